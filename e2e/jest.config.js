@@ -1,0 +1,8 @@
+/** Browser tests: the exported web build in Chromium. */
+module.exports = {
+  rootDir: __dirname,
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/**/*.e2e.js'],
+  transform: {},
+  testTimeout: 60000,
+};

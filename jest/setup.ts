@@ -1,0 +1,32 @@
+// Native modules swapped for stand-ins backed by real things; see jest.config.js for the module maps.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('expo-notifications', () => {
+  const listeners: { remove: () => void }[] = [];
+  return {
+    setNotificationHandler: jest.fn(),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    addNotificationResponseReceivedListener: jest.fn(() => {
+      const sub = { remove: jest.fn() };
+      listeners.push(sub);
+      return sub;
+    }),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async () => 'id'),
+    dismissNotificationAsync: jest.fn(async () => undefined),
+    AndroidImportance: { LOW: 2, DEFAULT: 3, HIGH: 4 },
+  };
+});
+
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => undefined),
+  OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2, PORTRAIT_DOWN: 3 },
+}));

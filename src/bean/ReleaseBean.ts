@@ -1,0 +1,15 @@
+import { answer, int, record, str, type RecordOf } from './Record';
+
+export const Release = record('Release', {
+  id: int,
+  version: str,
+  version_code: int,
+  guide: int,
+  content: str,
+  download_url: str,
+  created_at: int,
+});
+export type Release = RecordOf<typeof Release>;
+
+export const ReleaseBean = answer('ReleaseBean', Release);
+export type ReleaseBean = RecordOf<typeof ReleaseBean>;

@@ -1,0 +1,23 @@
+import { answer, int, record, str, type RecordOf } from './Record';
+
+export const UserInfo = record('UserInfo', {
+  uid: int,
+  uname: str,
+  realname: str,
+  phone: str,
+  ctime: int,
+  tag: int,
+  photo: str,
+  intro: str,
+  sex: int,
+  type: int,
+  agreement: int,
+  avatar: str,
+  resume_id: int,
+  company_id: int,
+  company_review: int,
+});
+export type UserInfo = RecordOf<typeof UserInfo>;
+
+export const UserInfoBean = answer('UserInfoBean', UserInfo);
+export type UserInfoBean = RecordOf<typeof UserInfoBean>;

@@ -1,0 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Global } from '../common/Global';
+import { navigationRef, type RootStackParamList } from '../common/Navigation';
+import { HomePage } from '../home/HomePage';
+import { GuidePage } from '../mine/GuidePage';
+import { LoginPage } from '../mine/LoginPage';
+import { MinePage } from '../mine/MinePage';
+import { LauncherPage } from './LauncherPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root component: the launcher first, then the named routes. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={Global.themeData}
+        onReady={() => Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name)}
+        onStateChange={() => Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name)}
+      >
+        <Stack.Navigator initialRouteName="launcher" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="launcher" component={LauncherPage} />
+          <Stack.Screen name="main" component={HomePage} />
+          <Stack.Screen name="mine" component={MinePage} />
+          <Stack.Screen name="login" component={LoginPage} />
+          <Stack.Screen name="guide" component={GuidePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

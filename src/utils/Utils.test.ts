@@ -1,0 +1,267 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import {
+  ImageUtils,
+  MD5Utils,
+  NoDoubleClickUtils,
+  NumberUtils,
+  RegularUtils,
+  TextUtils,
+  TimeUtils,
+  UUIDUtils,
+} from './Utils';
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+const localText = (d: Date): string =>
+  `${d.getFullYear()}/${pad2(d.getMonth() + 1)}/${pad2(d.getDate())} ` +
+  `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+
+describe('NoDoubleClickUtils.isDoubleClick', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const tapAt = (ms: number): boolean => {
+    jest.setSystemTime(ms);
+    return NoDoubleClickUtils.isDoubleClick();
+  };
+
+  it('accepts the first tap, then only taps more than 1000 ms after the last accepted one', () => {
+    const t0 = 1_700_000_000_000;
+    expect(tapAt(t0)).toBe(true);
+    expect(tapAt(t0 + 1000)).toBe(false);
+    expect(tapAt(t0 + 1001)).toBe(true);
+  });
+
+  it('does not extend the window on a dropped tap', () => {
+    const t0 = 1_800_000_000_000;
+    expect(tapAt(t0)).toBe(true);
+    expect(tapAt(t0 + 600)).toBe(false);
+    expect(tapAt(t0 + 1001)).toBe(true);
+  });
+});
+
+describe('TimeUtils timestamps', () => {
+  const morningMs = new Date(2021, 2, 1, 8, 5, 9).getTime();
+  const morningSeconds = morningMs / 1000;
+
+  it.each([
+    ['10-digit seconds', morningSeconds],
+    ['13-digit milliseconds', morningMs],
+  ])('reads %s as the same local instant', (_, timestamp) => {
+    expect(TimeUtils.intToYMDHMS(timestamp)).toBe('2021/03/01 08:05:09');
+    expect(TimeUtils.intToDate(timestamp)).toBe('2021/03/01 08:05');
+    expect(
+      [
+        TimeUtils.intToYear,
+        TimeUtils.intToMonth,
+        TimeUtils.intToDay,
+        TimeUtils.intToHour,
+        TimeUtils.intToMinute,
+        TimeUtils.intToSecond,
+      ].map((part) => part(timestamp)),
+    ).toEqual(['2021', '03', '01', '08', '05', '09']);
+  });
+
+  it('reads short values as seconds and switches to milliseconds past 10 characters', () => {
+    expect(TimeUtils.intToYMDHMS(86400)).toBe(localText(new Date(86_400_000)));
+    expect(TimeUtils.intToYear(9_999_999_999)).toBe('2286');
+    expect(TimeUtils.intToYear(10_000_000_000)).toBe('1970');
+  });
+
+  it.each([
+    ['2021-03-01', '2021年03月01日'],
+    ['2021-3-1', '2021年3月1日'],
+    ['2021-03-01-extra', '2021年03月01日'],
+    ['2021-03', '2021-03'],
+  ])('convert(%p) is %p', (text, expected) => {
+    expect(TimeUtils.convert(text)).toBe(expected);
+  });
+
+  describe('with a fixed clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      [new Date(2021, 2, 1, 8, 5, 9), '2021-03-01 08:05'],
+      [new Date(999, 0, 2, 3, 4), '0999-01-02 03:04'],
+    ])('nowToYMDHM at %p is %p', (now, expected) => {
+      jest.setSystemTime(now);
+      expect(TimeUtils.nowToYMDHM()).toBe(expected);
+    });
+
+    it.each([
+      ['this morning in ms', morningMs, true],
+      ['this morning in seconds', morningSeconds, true],
+      ['late yesterday', new Date(2021, 1, 28, 23, 59, 59).getTime(), false],
+      ['the same day a month earlier', new Date(2021, 1, 1, 10).getTime(), false],
+      ['the same day a year earlier', new Date(2020, 2, 1, 10).getTime(), false],
+      ['tomorrow', new Date(2021, 2, 2, 0, 0, 1).getTime(), false],
+    ])('isToday: %s → %p', (_, timestamp, expected) => {
+      jest.setSystemTime(new Date(2021, 2, 1, 10, 0, 0));
+      expect(TimeUtils.isToday(timestamp)).toBe(expected);
+    });
+
+    it('isToday reads a 9-digit value as milliseconds, unlike the part functions', () => {
+      jest.setSystemTime(999_999_999_000);
+      expect(TimeUtils.isToday(999_999_999_000)).toBe(true);
+      expect(TimeUtils.isToday(999_999_999)).toBe(false);
+      expect(TimeUtils.intToYMDHMS(999_999_999)).toBe(localText(new Date(999_999_999_000)));
+    });
+  });
+});
+
+describe.each([
+  ['intToHMS', TimeUtils.intToHMS],
+  ['timeStampFormat', TimeUtils.timeStampFormat],
+])('TimeUtils.%s', (_, format) => {
+  it.each([
+    [3725, '01:02:05'],
+    [59, '00:00:59'],
+    [3600, '01:00:00'],
+    [3599, '00:59:59'],
+    [0, '00:00:00'],
+    [360000, '100:00:00'],
+  ])('%p seconds → %p', (seconds, expected) => {
+    expect(format(seconds)).toBe(expected);
+  });
+});
+
+describe('NumberUtils.number', () => {
+  it.each([
+    [0, '0'],
+    [9999, '9999'],
+    [10000, '10K'],
+    [12345, '12K'],
+    [9999999, '9999K'],
+    [10000000, '1000W'],
+    [123456789, '12345W'],
+    [-5, '-5'],
+    [-20000, '-20000'],
+  ])('%p → %p', (count, expected) => {
+    expect(NumberUtils.number(count)).toBe(expected);
+  });
+});
+
+describe('RegularUtils', () => {
+  it.each([
+    ['13812345678', true],
+    ['10012345678', true],
+    ['23812345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['8613812345678', false],
+    ['abc13812345678', false],
+    ['13812345678 ', false],
+    ['1381234567a', false],
+    ['', false],
+  ])('isMobile(%p) is %p', (text, expected) => {
+    expect(RegularUtils.isMobile(text)).toBe(expected);
+  });
+
+  it.each([
+    ['123456', true],
+    ['12345', false],
+    ['1234567', false],
+    ['a123456', false],
+    ['12345a', false],
+    ['', false],
+  ])('isValidateCaptcha(%p) is %p', (text, expected) => {
+    expect(RegularUtils.isValidateCaptcha(text)).toBe(expected);
+  });
+
+  it.each([
+    ['abc123', true],
+    ['1a2b3c', true],
+    ['A1b2C3d4E5f6G7h8', true],
+    ['123456', false],
+    ['abcdef', false],
+    ['ab12', false],
+    ['abc12', false],
+    ['A1b2C3d4E5f6G7h8i', false],
+    ['!!abc123', false],
+    ['abc 123', false],
+    ['abcdefghijklmnop1234', false],
+    ['密码abc123', false],
+  ])('isPassword(%p) is %p', (text, expected) => {
+    expect(RegularUtils.isPassword(text)).toBe(expected);
+  });
+});
+
+describe('TextUtils', () => {
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    ['null', true],
+    [' ', false],
+    ['NULL', false],
+    ['a', false],
+  ])('isEmpty(%p) is %p and isNotEmpty the opposite', (text, empty) => {
+    expect(TextUtils.isEmpty(text)).toBe(empty);
+    expect(TextUtils.isNotEmpty(text)).toBe(!empty);
+  });
+
+  it.each([
+    [null, false],
+    [undefined, false],
+    ['', true],
+    [0, true],
+    [false, true],
+  ])('isNotNull(%p) is %p', (value, expected) => {
+    expect(TextUtils.isNotNull(value)).toBe(expected);
+  });
+});
+
+describe('MD5Utils.md5Encode', () => {
+  it.each([
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+    ['The quick brown fox jumps over the lazy dog', '9e107d9d372bb6826bd81d3542a419d6'],
+    ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
+  ])('%p → %p', (text, digest) => {
+    expect(MD5Utils.md5Encode(text)).toBe(digest);
+  });
+});
+
+describe('UUIDUtils.uuid', () => {
+  it('makes distinct upper-case version 1 UUIDs', () => {
+    const a = UUIDUtils.uuid();
+    const b = UUIDUtils.uuid();
+    const v1 = /^[0-9A-F]{8}-[0-9A-F]{4}-1[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/;
+    expect(a).toMatch(v1);
+    expect(b).toMatch(v1);
+    expect(a).not.toBe(b);
+  });
+});
+
+describe('ImageUtils.loadImage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const defaultPlaceholder: unknown = require('../../assets/images/ic_default_placeholder.png');
+  const images = () => screen.UNSAFE_getAllByType(Image);
+  const sources = (): unknown[] => images().map((image) => image.props.source);
+
+  it('shows only the default placeholder for a null url', () => {
+    render(ImageUtils.loadImage(null, 'cover', { width: 100, height: 60 }));
+    expect(sources()).toEqual([defaultPlaceholder]);
+    expect(images()[0].props.resizeMode).toBe('cover');
+  });
+
+  it('shows the placeholder while loading and removes it once the image has faded in', () => {
+    const placeholder = { uri: 'file:///placeholder.png' };
+    render(ImageUtils.loadImage('https://example.com/a.png', 'contain', { placeholder }));
+    expect(sources()).toEqual([placeholder, { uri: 'https://example.com/a.png' }]);
+
+    fireEvent(images()[1], 'load');
+    act(() => jest.advanceTimersByTime(250));
+    expect(sources()).toEqual([{ uri: 'https://example.com/a.png' }]);
+  });
+
+  it('falls back to the placeholder when the image fails', () => {
+    render(ImageUtils.loadImage('https://example.com/missing.png', 'cover'));
+    fireEvent(images()[1], 'error');
+    act(() => jest.advanceTimersByTime(250));
+    expect(sources()).toEqual([defaultPlaceholder]);
+  });
+});

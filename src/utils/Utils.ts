@@ -1,0 +1,276 @@
+import { md5 } from 'js-md5';
+import { createElement, useCallback, useEffect, useState } from 'react';
+import type { JSX } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import type { DimensionValue, ImageSourcePropType } from 'react-native';
+import { getRandomBytes } from 'expo-crypto';
+import { v1 as uuidV1 } from 'uuid';
+
+/** App-wide tap filter: one window shared by every guarded control. */
+export class NoDoubleClickUtils {
+  private static lastClickTime = 0;
+
+  /** True when the tap is to be acted on: more than 1000 ms after the last accepted tap. */
+  static isDoubleClick(): boolean {
+    const now = Date.now();
+    if (now - NoDoubleClickUtils.lastClickTime > 1000) {
+      NoDoubleClickUtils.lastClickTime = now;
+      return true;
+    }
+    return false;
+  }
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** Up to 10 characters of decimal text means seconds, otherwise milliseconds. */
+const partDate = (timestamp: number): Date =>
+  new Date(String(timestamp).length <= 10 ? timestamp * 1000 : timestamp);
+
+/** [hours, minutes, seconds]; hours are not capped. */
+const splitDuration = (total: number): [number, number, number] => [
+  Math.trunc(total / 3600),
+  Math.trunc((total % 3600) / 60),
+  total % 60,
+];
+
+/**
+ * Timestamps are seconds or milliseconds since the epoch (see `partDate` and `isToday`
+ * for how the unit is told apart); durations are seconds. Dates are in local time.
+ */
+export class TimeUtils {
+  static intToYear(timestamp: number): string {
+    return String(partDate(timestamp).getFullYear());
+  }
+
+  static intToMonth(timestamp: number): string {
+    return pad2(partDate(timestamp).getMonth() + 1);
+  }
+
+  static intToDay(timestamp: number): string {
+    return pad2(partDate(timestamp).getDate());
+  }
+
+  static intToHour(timestamp: number): string {
+    return pad2(partDate(timestamp).getHours());
+  }
+
+  static intToMinute(timestamp: number): string {
+    return pad2(partDate(timestamp).getMinutes());
+  }
+
+  static intToSecond(timestamp: number): string {
+    return pad2(partDate(timestamp).getSeconds());
+  }
+
+  /** e.g. 2021/03/01 08:05:09 */
+  static intToYMDHMS(timestamp: number): string {
+    return `${TimeUtils.intToDate(timestamp)}:${TimeUtils.intToSecond(timestamp)}`;
+  }
+
+  /** e.g. 2021/03/01 08:05 */
+  static intToDate(timestamp: number): string {
+    const date = `${TimeUtils.intToYear(timestamp)}/${TimeUtils.intToMonth(timestamp)}/${TimeUtils.intToDay(timestamp)}`;
+    return `${date} ${TimeUtils.intToHour(timestamp)}:${TimeUtils.intToMinute(timestamp)}`;
+  }
+
+  /** The current local time, e.g. 2021-03-01 08:05 */
+  static nowToYMDHM(): string {
+    const now = new Date();
+    const year = String(now.getFullYear()).padStart(4, '0');
+    return `${year}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())} ${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
+  }
+
+  /** "2021-03-01" → "2021年03月01日"; parts are kept as written. Text with fewer than three parts is returned unchanged. */
+  static convert(date: string): string {
+    const parts = date.split('-');
+    if (parts.length < 3) {
+      return date;
+    }
+    return `${parts[0]}年${parts[1]}月${parts[2]}日`;
+  }
+
+  /** Exactly 10 characters of decimal text means seconds, any other length milliseconds. */
+  static isToday(timestamp: number): boolean {
+    const date = new Date(String(timestamp).length === 10 ? timestamp * 1000 : timestamp);
+    const now = new Date();
+    return (
+      date.getFullYear() === now.getFullYear() &&
+      date.getMonth() === now.getMonth() &&
+      date.getDate() === now.getDate()
+    );
+  }
+
+  /** Seconds → "01:02:05"; a one-character part gets a leading "0". */
+  static intToHMS(seconds: number): string {
+    const lead = (n: number): string => (String(n).length === 1 ? `0${n}` : String(n));
+    return splitDuration(seconds).map(lead).join(':');
+  }
+
+  /** Seconds → "01:02:05"; each part has at least two digits. */
+  static timeStampFormat(seconds: number): string {
+    const twoDigits = (n: number): string => `${n < 0 ? '-' : ''}${pad2(Math.abs(n))}`;
+    return splitDuration(seconds).map(twoDigits).join(':');
+  }
+}
+
+export class NumberUtils {
+  /** Short count: 9999, 12K (from 10000), 1000W (from 10000000). */
+  static number(count: number): string {
+    if (count < 10000) {
+      return String(count);
+    }
+    if (count < 10000000) {
+      return `${Math.trunc(count / 1000)}K`;
+    }
+    return `${Math.trunc(count / 10000)}W`;
+  }
+}
+
+/** Input checks of the account pages; each pattern must match the whole text. */
+export class RegularUtils {
+  private static readonly MOBILE = /^1[0-9]\d{9}$/;
+  private static readonly CAPTCHA = /^\d{6}$/;
+  private static readonly PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/;
+
+  /** "1" and ten more digits. */
+  static isMobile(text: string): boolean {
+    return RegularUtils.MOBILE.test(text);
+  }
+
+  /** Six digits. */
+  static isValidateCaptcha(text: string): boolean {
+    return RegularUtils.CAPTCHA.test(text);
+  }
+
+  /** 6 to 16 letters and digits, neither all digits nor all letters. */
+  static isPassword(text: string): boolean {
+    return RegularUtils.PASSWORD.test(text);
+  }
+}
+
+export class UUIDUtils {
+  /** A new time-based (version 1) UUID, upper case. */
+  static uuid(): string {
+    // The node id and clock sequence come from the platform's secure random source.
+    return uuidV1({ random: getRandomBytes(16) }).toUpperCase();
+  }
+}
+
+export class MD5Utils {
+  /** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits. */
+  static md5Encode(text: string): string {
+    return md5(text);
+  }
+}
+
+export class TextUtils {
+  /** Null, undefined, "" and the text "null" count as empty. */
+  static isEmpty(text: string | null | undefined): boolean {
+    return text === null || text === undefined || text === '' || text === 'null';
+  }
+
+  static isNotEmpty(text: string | null | undefined): boolean {
+    return !TextUtils.isEmpty(text);
+  }
+
+  /** True for any value but null and undefined; "" is not null. */
+  static isNotNull<T>(value: T | null | undefined): value is T {
+    return value !== null && value !== undefined;
+  }
+}
+
+/** How an image fills its box. */
+export type ImageFit = 'cover' | 'contain' | 'stretch' | 'center';
+
+export type LoadImageOptions = {
+  width?: number;
+  height?: number;
+  /** Shown while the image loads and when it fails. */
+  placeholder?: ImageSourcePropType;
+};
+
+const DEFAULT_PLACEHOLDER: ImageSourcePropType = require('../../assets/images/ic_default_placeholder.png');
+
+const FADE_MS = 200;
+
+const fade = (value: Animated.Value, toValue: number): Animated.CompositeAnimation =>
+  Animated.timing(value, {
+    toValue,
+    duration: FADE_MS,
+    useNativeDriver: Platform.OS !== 'web',
+  });
+
+type ImageWithPlaceholderProps = {
+  uri: string;
+  fit: ImageFit;
+  width?: number;
+  height?: number;
+  placeholder: ImageSourcePropType;
+};
+
+/** A network image over its placeholder; the placeholder stays when the url is empty or fails. */
+function ImageWithPlaceholder({ uri, fit, width, height, placeholder }: ImageWithPlaceholderProps): JSX.Element {
+  const [failed, setFailed] = useState(false);
+  const [placeholderShown, setPlaceholderShown] = useState(true);
+  const [imageOpacity] = useState(() => new Animated.Value(0));
+  const [placeholderOpacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    fade(placeholderOpacity, 1).start();
+  }, [placeholderOpacity]);
+
+  const onLoad = useCallback(() => {
+    Animated.parallel([fade(imageOpacity, 1), fade(placeholderOpacity, 0)]).start(({ finished }) => {
+      if (finished) {
+        setPlaceholderShown(false);
+      }
+    });
+  }, [imageOpacity, placeholderOpacity]);
+
+  const onError = useCallback(() => {
+    setFailed(true);
+    setPlaceholderShown(true);
+    fade(placeholderOpacity, 1).start();
+  }, [placeholderOpacity]);
+
+  const size: { width: DimensionValue; height: DimensionValue } = {
+    width: width ?? '100%',
+    height: height ?? '100%',
+  };
+
+  return createElement(
+    View,
+    { style: [size, { overflow: 'hidden' }] },
+    placeholderShown &&
+      createElement(Animated.Image, {
+        source: placeholder,
+        resizeMode: fit,
+        style: [StyleSheet.absoluteFill, { opacity: placeholderOpacity }],
+      }),
+    uri !== '' &&
+      !failed &&
+      createElement(Animated.Image, {
+        source: { uri },
+        resizeMode: fit,
+        onLoad,
+        onError,
+        style: [StyleSheet.absoluteFill, { opacity: imageOpacity }],
+      }),
+  );
+}
+
+export class ImageUtils {
+  /** A network image (null url = "") that shows `placeholder` while loading and on failure. */
+  static loadImage(url: string | null | undefined, fit: ImageFit, options: LoadImageOptions = {}): JSX.Element {
+    const uri = url ?? '';
+    return createElement(ImageWithPlaceholder, {
+      key: uri,
+      uri,
+      fit,
+      width: options.width,
+      height: options.height,
+      placeholder: options.placeholder ?? DEFAULT_PLACEHOLDER,
+    });
+  }
+}
