@@ -12,6 +12,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/jest', '<rootDir>/devserver'],
   testPathIgnorePatterns: ['/node_modules/'],
   moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^expo-sqlite$': '<rootDir>/jest/mocks/expo-sqlite.ts',
     '^expo-secure-store$': '<rootDir>/jest/mocks/expo-secure-store.ts',
     '^expo-file-system$': '<rootDir>/jest/mocks/expo-file-system.ts',

@@ -30,3 +30,9 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2, PORTRAIT_DOWN: 3 },
 }));
+
+// Real HTTP in tests: the Node build of the HTTP client with its Node adapter.
+// eslint-disable-next-line import/first
+import axios from 'axios';
+
+axios.defaults.adapter = 'http';

@@ -1,0 +1,13 @@
+import { Project } from './ProjectBean';
+import { answer, int, listOf, record, str, type RecordOf } from './Record';
+
+/** A group of the project chooser. */
+export const Label = record('Label', {
+  id: int,
+  title: str,
+  children: listOf(Project),
+});
+export type Label = RecordOf<typeof Label>;
+
+export const LabelBean = answer('LabelBean', listOf(Label));
+export type LabelBean = RecordOf<typeof LabelBean>;

@@ -1,0 +1,14 @@
+import { answer, int, record, str, type RecordOf } from './Record';
+
+export const Upload = record('Upload', {
+  attach_id: int,
+  hash: str,
+  name: str,
+  save_path: str,
+  size: int,
+  url: str,
+});
+export type Upload = RecordOf<typeof Upload>;
+
+export const UploadBean = answer('UploadBean', Upload);
+export type UploadBean = RecordOf<typeof UploadBean>;
