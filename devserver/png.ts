@@ -30,12 +30,12 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   ]);
 }
 
-// Digits of the picture code as 3×5 glyphs, one text row per glyph row.
+// 3×5 glyphs of the characters a picture code may use, one text row per glyph row.
 const GLYPHS: Record<string, string[]> = {
   '8': ['###', '#.#', '###', '#.#', '###'],
 };
 
-/** A picture of `code` (digits with a glyph above) on a light background, 4 px per glyph dot. */
+/** A picture of `code` on a light speckled background, 4 px per glyph dot. */
 export function captchaPng(code: string): Buffer {
   const scale = 4;
   const pad = 2;

@@ -26,6 +26,12 @@ jest.mock('expo-notifications', () => {
   };
 });
 
+// The web view is native only: a plain view stands in, keeping its props for assertions.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});
+
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2, PORTRAIT_DOWN: 3 },

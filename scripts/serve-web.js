@@ -1,5 +1,4 @@
-// Serves the exported web build: static files, the index page for every other path, and the
-// cross-origin isolation headers that expo-sqlite's web worker needs.
+// Serves the exported web build: static files, and the index page for every other path.
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -33,8 +32,6 @@ function handleStatic(dir, req, res) {
   if (!fs.existsSync(file)) return false;
   res.writeHead(200, {
     'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    'Cross-Origin-Opener-Policy': 'same-origin',
-    'Cross-Origin-Embedder-Policy': 'require-corp',
     'Cross-Origin-Resource-Policy': 'cross-origin',
     'Cache-Control': 'no-cache',
   });

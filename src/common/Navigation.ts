@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { WebViewArgs } from '../mine/WebViewArgs';
+
 /** Screen names and the params each takes; pages add theirs here. */
 export type RootStackParamList = {
   launcher: undefined;
@@ -7,6 +9,7 @@ export type RootStackParamList = {
   mine: undefined;
   login: undefined;
   guide: undefined;
+  webView: WebViewArgs;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -4,10 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from '../common/Global';
 import { navigationRef, type RootStackParamList } from '../common/Navigation';
+import { onNavigationStateChange } from '../common/RouteMixin';
 import { HomePage } from '../home/HomePage';
 import { GuidePage } from '../mine/GuidePage';
 import { LoginPage } from '../mine/LoginPage';
 import { MinePage } from '../mine/MinePage';
+import { WebViewPage } from '../mine/WebViewPage';
+import { ToastHost } from '../widget/toast/Toast';
 import { LauncherPage } from './LauncherPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,7 +23,10 @@ export function MyApp() {
         ref={navigationRef}
         theme={Global.themeData}
         onReady={() => Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name)}
-        onStateChange={() => Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name)}
+        onStateChange={() => {
+          onNavigationStateChange();
+          Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name);
+        }}
       >
         <Stack.Navigator initialRouteName="launcher" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="launcher" component={LauncherPage} />
@@ -28,8 +34,10 @@ export function MyApp() {
           <Stack.Screen name="mine" component={MinePage} />
           <Stack.Screen name="login" component={LoginPage} />
           <Stack.Screen name="guide" component={GuidePage} />
+          <Stack.Screen name="webView" component={WebViewPage} />
         </Stack.Navigator>
       </NavigationContainer>
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

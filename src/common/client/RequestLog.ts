@@ -2,8 +2,20 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 
 import { Log } from '../../utils/Log';
 
-/** Fields whose values never reach the log, in bodies, answers and query strings. */
-export const REDACTED_FIELDS = new Set(['token', 'refresh_token', 'user_token', 'password', 'repassword', 'cupassword']);
+/** Fields whose values never reach the log, in bodies, answers and query strings: credentials, and the invoice's bank, tax and contact data. */
+export const REDACTED_FIELDS = new Set([
+  'token',
+  'refresh_token',
+  'user_token',
+  'password',
+  'repassword',
+  'cupassword',
+  'taxno',
+  'address',
+  'phone',
+  'bank',
+  'bankcardno',
+]);
 const REDACTED_HEADERS = new Set(['x-token']);
 const MASK = '***';
 

@@ -1,0 +1,279 @@
+import fs from 'node:fs';
+import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { Accounts, isRefusal } from './accounts';
+import { fill, loadOperations, loadUsers, selectEntry, type FixtureEntry, type User } from './fixtures';
+import { type Answer, type Context, envelope, OPERATIONS, Refused, type State, type Stored } from './handlers';
+import { BadBody, type Body, type Params, parseBody, parseParams, readBody } from './parse';
+import { avatarPng } from './png';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { handleStatic } = require('../scripts/serve-web') as {
+  handleStatic: (dir: string, req: IncomingMessage, res: ServerResponse) => boolean;
+};
+
+export type DevServerOptions = { port?: number; accessTtl?: number; refreshTtl?: number; webDir?: string | null; quiet?: boolean };
+export type RecordedRequest = {
+  method: string;
+  /** Base-relative, e.g. "v1/login". */
+  path: string;
+  /** A bare key gives null. */
+  query: Record<string, string | null>;
+  rawQuery: string;
+  headers: Record<string, string>;
+  /** The parsed form map, JSON, or {fields, files: [{field, filename, size}]}; raw text for other bodies; null without one. */
+  body: unknown;
+  contentType: string | null;
+};
+export type ScriptedAnswer = { status?: number; body?: unknown; delayMs?: number; times?: number };
+export type DevServer = {
+  /** http://127.0.0.1:PORT */
+  origin: string;
+  /** origin + '/api/' */
+  apiRoot: string;
+  /** Every /api/ request but preflights, in arrival order. */
+  requests: RecordedRequest[];
+  clearRequests(): void;
+  /**
+   * Scripts the next answer(s) for a path: status, body (object or raw text), delayMs (to provoke client
+   * time-outs), times (default 1). With neither status nor body the usual answer follows the delay.
+   */
+  script(path: string, answer: ScriptedAnswer): void;
+  /** Issues a session directly (as if signed in) with optional lifetimes relative to now, for tests. */
+  issueTokens(
+    mobile?: string,
+    ttl?: { access?: number; refresh?: number },
+  ): { token: string; expire_at: number; refresh_token: string; refresh_expire_at: number };
+  close(): Promise<void>;
+};
+
+const PAGES_DIR = path.join(__dirname, 'pages');
+const DEFAULT_WEB_DIR = path.join(__dirname, '..', 'dist');
+const AVATAR = avatarPng();
+const COMMON_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'X-Token, X-Timestamp, X-Platform, X-UUID, Content-Type',
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+};
+const NOT_FOUND_HTML = '<html><body>404</body></html>';
+const REQUIRED_HEADERS = ['X-Timestamp', 'X-Platform', 'X-UUID'];
+
+function send(res: ServerResponse, status: number, body: unknown, type?: string): void {
+  if (res.destroyed) return;
+  if (body === undefined) {
+    res.writeHead(status).end();
+  } else if (Buffer.isBuffer(body)) {
+    res.writeHead(status, { 'Content-Type': type ?? 'application/octet-stream', 'X-Content-Type-Options': 'nosniff' }).end(body);
+  } else if (typeof body === 'string') {
+    const html = body.trimStart().startsWith('<');
+    res.writeHead(status, { 'Content-Type': `${html ? 'text/html' : 'text/plain'}; charset=utf-8` }).end(body);
+  } else {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
+  }
+}
+
+function headerProblem(headers: IncomingHttpHeaders): string | null {
+  for (const name of REQUIRED_HEADERS) if (!headers[name.toLowerCase()]) return `缺少请求头 ${name}`;
+  if (!/^\d{1,10}$/.test(String(headers['x-timestamp']))) return '请求头 X-Timestamp 无效';
+  if (headers['x-platform'] !== 'ANDROID' && headers['x-platform'] !== 'IOS') return '请求头 X-Platform 无效';
+  return null;
+}
+
+/** The body as tests see it: multipart files without their content. */
+function recordedBody(body: Body): unknown {
+  if (body.kind !== 'multipart') return body.value;
+  const { fields, files } = body.value;
+  return { fields, files: files.map(({ field, filename, size }) => ({ field, filename, size })) };
+}
+
+/** Request values that fixture selectors compare: query, then body fields. */
+function selectorValues(query: Params, form: Params, body: Body): Params {
+  const values: Params = { ...query, ...form };
+  if (body.kind === 'json' && typeof body.value === 'object' && body.value !== null && !Array.isArray(body.value)) {
+    for (const [k, v] of Object.entries(body.value)) values[k] = v === null ? null : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  }
+  return values;
+}
+
+/** A page of the pages folder: "/apps/aboutUs.html" or "/service-center" (".html" implied). */
+function pageFile(pathname: string): string | null {
+  if (!/^(\/[A-Za-z0-9_-]+)+(\.html)?$/.test(pathname)) return null;
+  const file = path.resolve(PAGES_DIR, `.${pathname}${pathname.endsWith('.html') ? '' : '.html'}`);
+  if (!file.startsWith(PAGES_DIR + path.sep) || !fs.existsSync(file)) return null;
+  return file;
+}
+
+export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const webDir = options.webDir === undefined ? (fs.existsSync(DEFAULT_WEB_DIR) ? DEFAULT_WEB_DIR : null) : options.webDir;
+  const fixtures = loadOperations(new Set(Object.keys(OPERATIONS)));
+  const state: State = {
+    accounts: new Accounts(loadUsers(), { access: options.accessTtl ?? 2 * 3600, refresh: options.refreshTtl ?? 30 * 86400 }),
+    captchas: new Set(),
+    uploads: new Map(),
+  };
+  const requests: RecordedRequest[] = [];
+  const scripts = new Map<string, { answer: ScriptedAnswer; left: number }[]>();
+  const timers = new Set<NodeJS.Timeout>();
+  let origin = '';
+
+  const wait = (ms: number | undefined): Promise<void> =>
+    !ms
+      ? Promise.resolve()
+      : new Promise((resolve) => {
+          const t = setTimeout(() => {
+            timers.delete(t);
+            resolve();
+          }, ms);
+          timers.add(t);
+        });
+
+  const log = (req: IncomingMessage, pathname: string, status: number): void => {
+    if (!options.quiet) process.stdout.write(`${req.method} ${pathname} → ${status}\n`);
+  };
+
+  function takeScript(relPath: string): ScriptedAnswer | undefined {
+    const queue = scripts.get(relPath);
+    const next = queue?.[0];
+    if (!queue || !next) return undefined;
+    if (--next.left <= 0) queue.shift();
+    return next.answer;
+  }
+
+  function answer(req: IncomingMessage, relPath: string, query: Params, body: Body | null): Answer {
+    const key = `${req.method} ${relPath}`;
+    const operation = OPERATIONS[key];
+    const entries: FixtureEntry[] = fixtures.get(key) ?? [];
+    if (!operation && entries.length === 0) return { status: 404, body: NOT_FOUND_HTML };
+    const problem = headerProblem(req.headers);
+    if (problem) return envelope(400, 400, problem);
+    if (body === null) return envelope(400, 400, '请求体格式错误');
+
+    let user: User | null = null;
+    if (operation ? operation.token : entries[0].token) {
+      const session = state.accounts.check(req.headers['x-token'] as string | undefined);
+      if (isRefusal(session)) return envelope(session.status, session.code, session.msg);
+      user = session.user;
+    }
+    const form: Params = body.kind === 'form' ? body.value : body.kind === 'multipart' ? body.value.fields : {};
+    if (operation) {
+      const files = body.kind === 'multipart' ? body.value.files : [];
+      const context: Context = { query, form, files, user, origin, state };
+      try {
+        return operation.run(context);
+      } catch (e) {
+        if (e instanceof Refused) return e.answer;
+        throw e;
+      }
+    }
+    const entry = selectEntry(entries, selectorValues(query, form, body), user);
+    if (!entry) return envelope(404, 404, '没有匹配的测试数据');
+    const { code = 200, msg = 'success', ...extra } = entry.answer ?? {};
+    const envelopeBody = { code, msg, ...(entry.data === undefined ? {} : { data: entry.data }), ...extra };
+    return { status: entry.status ?? 200, body: fill(envelopeBody, { origin, user: user?.info ?? null }), delayMs: entry.delayMs };
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, relPath: string, rawQuery: string): Promise<number> {
+    const raw = await readBody(req);
+    const contentType = req.headers['content-type'] ?? null;
+    const query = parseParams(rawQuery);
+    let body: Body | null = null;
+    try {
+      body = parseBody(raw, contentType);
+    } catch (e) {
+      if (!(e instanceof BadBody)) throw e;
+    }
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+    requests.push({
+      method: req.method ?? '',
+      path: relPath,
+      query,
+      rawQuery,
+      headers,
+      body: body === null ? raw.toString('utf8') : recordedBody(body),
+      contentType,
+    });
+
+    const scripted = takeScript(relPath);
+    await wait(scripted?.delayMs);
+    if (scripted && (scripted.status !== undefined || scripted.body !== undefined)) {
+      const status = scripted.status ?? 200;
+      send(res, status, scripted.body);
+      return status;
+    }
+    const a = answer(req, relPath, query, body);
+    await wait(a.delayMs);
+    send(res, a.status, a.body);
+    return a.status;
+  }
+
+  /** Answers a request outside /api/; gives the status sent. */
+  function asset(req: IncomingMessage, res: ServerResponse, pathname: string): number {
+    const found = req.method === 'GET' ? ownAsset(pathname) : undefined;
+    if (found) send(res, 200, found.content, found.contentType);
+    else if (!webDir || !handleStatic(webDir, req, res)) send(res, 404, NOT_FOUND_HTML);
+    return res.statusCode;
+  }
+
+  function ownAsset(pathname: string): Stored | undefined {
+    if (pathname === '/static/avatar.png') return { contentType: 'image/png', content: AVATAR };
+    if (pathname.startsWith('/static/')) return state.uploads.get(pathname.slice('/static/'.length));
+    const page = pageFile(pathname);
+    return page ? { contentType: 'text/html; charset=utf-8', content: fs.readFileSync(page) } : undefined;
+  }
+
+  const server = http.createServer((req, res) => {
+    for (const [k, v] of Object.entries(COMMON_HEADERS)) res.setHeader(k, v);
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const pathname = q < 0 ? url : url.slice(0, q);
+    const rawQuery = q < 0 ? '' : url.slice(q + 1);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const done = pathname.startsWith('/api/') ? api(req, res, pathname.slice('/api/'.length), rawQuery) : Promise.resolve(asset(req, res, pathname));
+    done.then(
+      (status) => log(req, pathname, status),
+      (e: unknown) => {
+        process.stderr.write(`devserver: ${req.method} ${pathname} failed: ${e instanceof Error ? e.message : String(e)}\n`);
+        if (!res.headersSent) send(res, 500, { code: 500, msg: '服务器内部错误' });
+      },
+    );
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      resolve({
+        origin,
+        apiRoot: `${origin}/api/`,
+        requests,
+        clearRequests: () => {
+          requests.length = 0;
+        },
+        script: (p, a) => {
+          const times = a.times ?? 1;
+          if (!(times >= 1)) throw new Error('times must be at least 1');
+          const key = p.replace(/^\/+/, '');
+          scripts.set(key, [...(scripts.get(key) ?? []), { answer: a, left: times }]);
+        },
+        issueTokens: (mobile = '13800000000', ttl) => {
+          const user = state.accounts.find(mobile);
+          if (!user) throw new Error(`no fixture user ${mobile}`);
+          return state.accounts.signIn(user, ttl);
+        },
+        close: () => {
+          for (const t of timers) clearTimeout(t);
+          timers.clear();
+          server.closeAllConnections();
+          return new Promise<void>((done) => server.close(() => done()));
+        },
+      });
+    });
+  });
+}

@@ -1,0 +1,19 @@
+import { answer, int, listOf, record, str, type RecordOf } from './Record';
+
+/** One city. */
+export const Area = record('Area', {
+  id: int,
+  title: str,
+});
+export type Area = RecordOf<typeof Area>;
+
+/** One province with its cities. */
+export const Areas = record('Areas', {
+  id: int,
+  title: str,
+  children: listOf(Area),
+});
+export type Areas = RecordOf<typeof Areas>;
+
+export const AreasBean = answer('AreasBean', listOf(Areas));
+export type AreasBean = RecordOf<typeof AreasBean>;

@@ -1,0 +1,26 @@
+import { fileNameOfAddress } from '../utils/FileName';
+import { answer, int, record, str, type RecordOf } from './Record';
+
+/** The download address of a CC cloud video; `id` is text. */
+export const CCDemandInfo = record('CCDemandInfo', {
+  id: str,
+  name: str,
+  url: str,
+  size: int,
+  md5: str,
+});
+export type CCDemandInfo = RecordOf<typeof CCDemandInfo>;
+
+export const CCDemandInfoBean = answer('CCDemandInfoBean', CCDemandInfo);
+export type CCDemandInfoBean = RecordOf<typeof CCDemandInfoBean>;
+
+/**
+ * The video's file format from the last path segment of `url` (query left out): "." and the
+ * segment's second "."-separated piece, so v.mp4 gives ".mp4" and a.b.mp4 gives ".b". The segment
+ * is first reduced to a plain name, so the format never carries a separator or a parent step.
+ * Null when the segment has no such piece; the caller then keeps its format.
+ */
+export function ccVideoFormat(info: Pick<CCDemandInfo, 'url'>): string | null {
+  const piece = fileNameOfAddress(info.url)?.split('.')[1];
+  return piece ? `.${piece}` : null;
+}

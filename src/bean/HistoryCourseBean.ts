@@ -1,0 +1,6 @@
+import { Course } from './MineCourseBean';
+import { answer, listOf, type RecordOf } from './Record';
+
+/** Past-years courses of a class and category. */
+export const HistoryCourseBean = answer('HistoryCourseBean', listOf(Course));
+export type HistoryCourseBean = RecordOf<typeof HistoryCourseBean>;

@@ -1,0 +1,16 @@
+import { answer, int, listOf, record, str, type RecordOf } from './Record';
+
+/** A class (stage) of the learner in a project. */
+export const MyClassInfo = record('MyClassInfo', {
+  id: int,
+  project_id: int,
+  title: str,
+  short_title: str,
+  is_buy: int,
+  status: int,
+  tags: listOf(int),
+});
+export type MyClassInfo = RecordOf<typeof MyClassInfo>;
+
+export const MyClassBean = answer('MyClassBean', listOf(MyClassInfo));
+export type MyClassBean = RecordOf<typeof MyClassBean>;

@@ -1,0 +1,13 @@
+import { answer, int, listOf, record, str, type RecordOf } from './Record';
+
+/** One recommended class album; `intro` holds class types separated by "、". */
+export const RecommendAlbum = record('RecommendAlbum', {
+  id: int,
+  title: str,
+  url: str,
+  intro: str,
+});
+export type RecommendAlbum = RecordOf<typeof RecommendAlbum>;
+
+export const RecommendAlbumBean = answer('RecommendAlbumBean', listOf(RecommendAlbum));
+export type RecommendAlbumBean = RecordOf<typeof RecommendAlbumBean>;

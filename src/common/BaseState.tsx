@@ -1,0 +1,172 @@
+import { StatusBar } from 'expo-status-bar';
+import { Component, type ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import type { TokenInfo } from '../bean/LoginBean';
+import { argb } from '../utils/Colors';
+import { Dimens } from '../utils/Dimens';
+import { Log } from '../utils/Log';
+import { Toast } from '../widget/toast/Toast';
+import type { BaseView } from './BaseModel_View_Presenter';
+import { NetState } from './client/NetState';
+import { Global, Info } from './Global';
+import { LoadPage } from '../widget/LoadPage';
+import * as Route from './RouteMixin';
+import { goLogin, signOut } from './Session';
+import { SharedPreferences } from './SharedPreferences';
+
+export const NONE_NET = '您还没有联网哦~';
+
+type LoadingState = { __loading?: string | null };
+
+/**
+ * Base of every stateful page. `binder()` creates the presenter first thing when the page starts;
+ * `body()` is the page's content inside the scaffold.
+ */
+export abstract class BaseState<P = object, S extends object = object> extends Component<P, S & LoadingState> implements BaseView {
+  /** True between mount and unmount; late callbacks check it. */
+  mounted = false;
+
+  /** Creates the page's presenter; every page implements it. */
+  abstract binder(): void;
+
+  /** The page's content. */
+  abstract body(): ReactNode;
+
+  /** True for the light status-bar style. */
+  isLight(): boolean {
+    return false;
+  }
+
+  /** Runs when the page starts; overrides call the base first. */
+  initState(): void {
+    this.binder();
+    const netState = new NetState();
+    Global.netState = netState;
+    void netState.initState();
+  }
+
+  /** Runs when the page closes. */
+  dispose(): void {}
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.initState();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.dispose();
+  }
+
+  override render(): ReactNode {
+    return this.build();
+  }
+
+  build(): ReactNode {
+    return (
+      <View style={styles.scaffold}>
+        <StatusBar style={this.isLight() ? 'light' : 'dark'} />
+        {this.body()}
+        <LoadingDialog text={this.state?.__loading ?? null} onRequestClose={() => this.cancel()} />
+      </View>
+    );
+  }
+
+  /** Redraws the page. */
+  refresh(): void {
+    if (this.mounted) this.setState({} as S);
+  }
+
+  /** Shows the modal loading dialog; a tap outside does not close it, the back key does. */
+  loading(text = '正在登陆...'): void {
+    if (this.mounted) this.setState({ __loading: text } as S & LoadingState);
+  }
+
+  /** Closes the loading dialog. */
+  cancel(): void {
+    if (this.mounted && this.state?.__loading) this.setState({ __loading: null } as S & LoadingState);
+  }
+
+  /** Whether the loading dialog is shown. */
+  get isLoading(): boolean {
+    return Boolean(this.state?.__loading);
+  }
+
+  loadPage(): ReactNode {
+    return <LoadPage text="加载中..." />;
+  }
+
+  /** A 2-second toast near the bottom, only while the page is mounted. */
+  showToast(msg: string): void {
+    if (!this.mounted) return;
+    Toast.show(msg, { duration: Toast.LENGTH_LONG, gravity: Toast.BOTTOM });
+  }
+
+  noneNet(): void {
+    this.showToast(NONE_NET);
+  }
+
+  isConnectState(): Promise<boolean> {
+    return Global.netState.isConnectState();
+  }
+
+  isLogin(): boolean {
+    return Info.getInstance().loginState;
+  }
+
+  login(tokenInfo: TokenInfo): void {
+    Info.getInstance().refreshTokenInfo(tokenInfo);
+  }
+
+  logout(): void {
+    signOut();
+  }
+
+  goLogin(): void {
+    goLogin();
+  }
+
+  log(tag: string, msg: string): void {
+    Log.error(tag, msg);
+  }
+
+  // Navigation helpers.
+  readonly push = Route.push;
+  readonly pop = Route.pop;
+  readonly popAndPush = Route.popAndPush;
+  readonly pushName = Route.pushName;
+  readonly popAndPushName = Route.popAndPushName;
+  readonly scoreformat = Route.scoreformat;
+
+  // Typed preference access.
+  readonly getKey = SharedPreferences.getKey;
+  readonly removeKey = SharedPreferences.removeKey;
+  readonly getBool = SharedPreferences.getBool;
+  readonly setBool = SharedPreferences.setBool;
+  readonly setInt = SharedPreferences.setInt;
+  readonly getInt = SharedPreferences.getInt;
+  readonly setDouble = SharedPreferences.setDouble;
+  readonly getDouble = SharedPreferences.getDouble;
+  readonly getString = SharedPreferences.getString;
+  readonly setString = SharedPreferences.setString;
+}
+
+/** The modal loading box: white, rounded, 150 × 100, with the text. */
+export function LoadingDialog({ text, onRequestClose }: { text: string | null; onRequestClose: () => void }) {
+  return (
+    <Modal transparent visible={text !== null} onRequestClose={onRequestClose} animationType="none">
+      <View style={styles.dialogBackdrop}>
+        <View style={[styles.dialog, { width: Dimens.dimens(150), height: Dimens.dimens(100), borderRadius: Dimens.dimens(3) }]}>
+          <Text style={{ fontSize: Dimens.dimens(13), color: argb(0xff333333) }}>{text}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
+  dialogBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  dialog: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,235 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import * as SecureStore from '../../jest/mocks/expo-secure-store';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { Event } from '../common/Event';
+import { Client } from '../common/client/SimpleClient';
+import { Global, Info } from '../common/Global';
+import { navigationRef } from '../common/Navigation';
+import { pop, push, scoreformat } from '../common/RouteMixin';
+import { goLogin, signOut } from '../common/Session';
+import { UserInfo } from '../bean/UserInfoBean';
+import { WebStyleType } from '../mine/WebViewArgs';
+import { MPermissionHandler } from '../utils/Permission';
+import { MyApp } from './MyApp';
+
+let server: DevServer;
+const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const paths = () => server.requests.map((r) => r.path);
+
+beforeAll(async () => {
+  server = await startDevServer({ quiet: true, webDir: null });
+  Client.baseUrl = server.apiRoot;
+});
+afterAll(() => server.close());
+
+async function startApp(prefs: Record<string, string> = {}): Promise<void> {
+  Global.resetForTests();
+  await AsyncStorage.clear();
+  SecureStore.__reset();
+  await AsyncStorage.multiSet(Object.entries(prefs));
+  await Global.init();
+  server.clearRequests();
+}
+
+function signIn(ttl: { access: number; refresh: number }) {
+  const t = server.issueTokens('13800000000', ttl);
+  Info.getInstance().refreshTokenInfo({ expireAt: t.expire_at, refreshExpireAt: t.refresh_expire_at, refreshToken: t.refresh_token, token: t.token });
+}
+
+/** Lets real HTTP answers and their callbacks run while the fake clock stands still. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) {
+    await act(async () => {
+      await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
+    });
+  }
+}
+
+async function after(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Platform.OS = 'ios';
+});
+
+describe('LauncherPage', () => {
+  it('opens the guide 3 seconds after a first start, and asks only for the settings while signed out', async () => {
+    await startApp();
+    render(<MyApp />);
+    await settle();
+
+    await after(2999);
+    expect(routes()).toEqual(['launcher']);
+    await after(1);
+    expect(routes()).toEqual(['guide']);
+    expect(paths()).toEqual(['v2/settings']);
+  });
+
+  it('opens the tab frame after the guide was completed, and keeps the web addresses the settings give', async () => {
+    await startApp({ appGuide: 'b:0' });
+    render(<MyApp />);
+    await settle();
+    await after(3000);
+
+    expect(routes()).toEqual(['main']);
+    expect(Global.H5_BASE_URL).toBe(`${server.origin}/`);
+  });
+
+  it('keeps the default web addresses when the settings leave them out or empty', async () => {
+    await startApp({ appGuide: 'b:0' });
+    const defaults = [Global.H5_BASE_URL, Global.onLine_Service];
+    server.script('v2/settings', { status: 200, body: { code: 200, msg: 'ok', data: { H5_BASE_URL: '', LIVE_MODE: '1' } } });
+    render(<MyApp />);
+    await settle();
+
+    expect([Global.H5_BASE_URL, Global.onLine_Service]).toEqual(defaults);
+  });
+
+  it('runs the signed-in chain in order: release, user, projects, then announces the new info', async () => {
+    await startApp({ appGuide: 'b:0' });
+    signIn({ access: 3600, refresh: 7200 });
+    const heard = jest.fn();
+    Global.eventBus.on(Event, heard);
+
+    render(<MyApp />);
+    await settle();
+
+    expect(paths().filter((p) => p !== 'v2/settings')).toEqual(['v1/release', 'v1/user/info', 'v2/my/projects']);
+    expect(server.requests.find((r) => r.path === 'v1/release')).toMatchObject({ query: { version_code: '20' }, headers: expect.not.objectContaining({ 'x-token': expect.anything() }) });
+    expect(Info.getInstance().info?.uid).toBe(10001);
+    expect(Info.getInstance().projects?.map((p) => p?.id)).toEqual([342, 350]);
+    expect(await AsyncStorage.getItem('photo')).toBe(`s:${server.origin}/static/avatar.png`);
+    expect(heard).toHaveBeenCalledWith(Event.infoChange);
+  });
+
+  it('signs out first when both token times have passed, then asks only for the settings', async () => {
+    await startApp({ appGuide: 'b:0', uid: 'i:10001' });
+    signIn({ access: -20, refresh: -10 });
+    await Info.getInstance().init();
+    const heard = jest.fn();
+    Global.eventBus.on(Event, heard);
+
+    render(<MyApp />);
+    await settle();
+
+    expect(Info.getInstance().loginState).toBe(false);
+    expect(heard).toHaveBeenCalledWith(Event.logout);
+    expect(paths()).toEqual(['v2/settings']);
+    expect(SecureStore.__dump()).toEqual({});
+    expect(Global.channel.standIn?.calls).toContainEqual({ method: 'unregisterPushAlia', args: { uId: '10001' } });
+  });
+
+  it('shows the no-network message for each request while offline and sends nothing', async () => {
+    await startApp({ appGuide: 'b:0' });
+    signIn({ access: 3600, refresh: 7200 });
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as never);
+
+    render(<MyApp />);
+    await settle();
+
+    expect(screen.getByText('您还没有联网哦~')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('on Android shows the consent dialog first and counts down after consent', async () => {
+    Platform.OS = 'android';
+    jest.spyOn(MPermissionHandler, 'checkAllPermissions').mockResolvedValue(false);
+    const request = jest.spyOn(MPermissionHandler, 'requestPermissions').mockResolvedValue(true);
+    await startApp();
+    render(<MyApp />);
+    await settle();
+
+    await after(500);
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    // Nothing moves while the dialog is up.
+    await after(5000);
+    expect(routes()).toEqual(['launcher']);
+    fireEvent.press(screen.getByText('不同意'));
+    expect(screen.getByText('若您不同意用户协议和隐私政策，很遗憾我们将无法为您服务。')).toBeTruthy();
+    fireEvent.press(screen.getByText('返回查看'));
+    fireEvent.press(screen.getByText('同意并继续'));
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+
+    await after(2999);
+    expect(routes()).toEqual(['launcher']);
+    await after(1);
+    expect(routes()).toEqual(['guide']);
+  });
+});
+
+describe('page framework', () => {
+  async function atMain(): Promise<void> {
+    await startApp({ appGuide: 'b:0' });
+    render(<MyApp />);
+    await settle();
+    await after(3000);
+  }
+
+  it('resolves a push with what the pushed page pops with, and with nothing after a plain back', async () => {
+    await atMain();
+    let result: unknown = 'pending';
+    act(() => {
+      void push('webView', { type: WebStyleType.CONSULT, url: 'about:blank' }).then((r) => (result = r));
+    });
+    expect(routes()).toEqual(['main', 'webView']);
+    await act(async () => pop({ signed: true }));
+    expect(result).toEqual({ signed: true });
+
+    let second: unknown = 'pending';
+    act(() => {
+      void push('webView', { type: WebStyleType.CONSULT, url: 'about:blank' }).then((r) => (second = r));
+    });
+    await act(async () => navigationRef.goBack());
+    expect(second).toBeUndefined();
+  });
+
+  it('goLogin closes every page above the tab frame and opens the sign-in page', async () => {
+    await atMain();
+    act(() => {
+      void push('webView', { type: WebStyleType.CONSULT, url: 'about:blank' });
+      void push('webView', { type: WebStyleType.ABOUT, url: 'about:blank' });
+    });
+    expect(routes()).toEqual(['main', 'webView', 'webView']);
+
+    await act(async () => goLogin());
+    expect(routes()).toEqual(['main', 'login']);
+  });
+
+  it('signs out twice without failing, unregistering the push alias only while a user is held', async () => {
+    await startApp();
+    Info.getInstance().refreshUserInfo(UserInfo.create({ uid: 7 }));
+    const heard = jest.fn();
+    Global.eventBus.on(Event, heard);
+
+    signOut();
+    signOut();
+    await act(async () => undefined);
+
+    expect(heard.mock.calls).toEqual([[Event.logout], [Event.logout]]);
+    expect(Global.channel.standIn?.calls).toEqual([{ method: 'unregisterPushAlia', args: { uId: '7' } }]);
+  });
+
+  it.each([
+    [87.5, '87.5'],
+    [90, '90'],
+    [3.14159, '3.14'],
+    [100, '100'],
+    [59.999, '60'],
+    [0, '0'],
+  ])('scoreformat(%p) is %p', (value, text) => {
+    expect(scoreformat(value)).toBe(text);
+  });
+});

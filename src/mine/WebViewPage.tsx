@@ -1,0 +1,106 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseState } from '../common/BaseState';
+import type { RootStackParamList } from '../common/Navigation';
+import { push } from '../common/RouteMixin';
+import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
+import { WebFrame } from '../widget/WebFrame';
+import { WebStyleType, type WebViewArgs } from './WebViewArgs';
+
+export { WebStyleType, type WebViewArgs } from './WebViewArgs';
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'webView'>> & Partial<WebViewArgs>;
+
+/**
+ * The one page for web content: the school's pages, consultation, notices, article bodies and HTML
+ * fragments. Pushed as the "webView" route, or embedded with its arguments as props.
+ * It hands a page neither the access token nor a script channel.
+ */
+export class WebViewPage extends BaseState<Props> {
+  /** Arguments for a page of the kind for the address; the title is empty unless given. */
+  static loadUrl(type: WebStyleType, url: string, title = ''): WebViewArgs {
+    return { type, url, title };
+  }
+
+  /** Arguments for a fragment page. */
+  static loadFragment(html: string): WebViewArgs {
+    return { type: WebStyleType.FRAGMENT, html };
+  }
+
+  /** Pushes the page. */
+  static open(args: WebViewArgs): Promise<unknown> {
+    return push('webView', args);
+  }
+
+  private get args(): WebViewArgs {
+    const p = this.props;
+    return p.route?.params ?? { type: p.type ?? WebStyleType.CONSULT, title: p.title, url: p.url, html: p.html };
+  }
+
+  binder(): void {}
+
+  private readonly onTitle = (event: TitleEvent) => {
+    if (event === TitleEvent.BackEvent) this.pop();
+  };
+
+  private web(): ReactNode {
+    return <WebFrame url={this.args.url ?? ''} testID="web-view" />;
+  }
+
+  body(): ReactNode {
+    const { type, title = '', html = '' } = this.args;
+    switch (type) {
+      case WebStyleType.CONTRACT:
+        return this.titled('用户协议');
+      case WebStyleType.CONSULT:
+        return this.titled(title);
+      case WebStyleType.ONLINE_CONTRACT:
+      case WebStyleType.INFO:
+        return this.web();
+      case WebStyleType.ABOUT:
+        return (
+          <View style={styles.fill}>
+            {this.web()}
+            <View style={styles.overlay}>
+              <NormalTitle
+                title="关于我们"
+                titleStyle={styles.aboutTitle}
+                backConfig={{ ...defaultBackConfig, iconColor: '#FFFFFF', backgroundColor: 'transparent' }}
+                callback={this.onTitle}
+              />
+            </View>
+          </View>
+        );
+      case WebStyleType.FRAGMENT:
+        return <WebFrame html={html} testID="web-fragment" />;
+    }
+  }
+
+  private titled(title: string): ReactNode {
+    return (
+      <View style={styles.fill}>
+        <NormalTitle title={title} callback={this.onTitle} />
+        {this.web()}
+      </View>
+    );
+  }
+
+  // An embedded fragment or article body draws no scaffold of its own.
+  override build(): ReactNode {
+    const { type } = this.args;
+    if (type === WebStyleType.FRAGMENT || type === WebStyleType.INFO || type === WebStyleType.ONLINE_CONTRACT) {
+      return this.props.route ? <View style={styles.page}>{this.body()}</View> : this.body();
+    }
+    return super.build();
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
+  aboutTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+});
+

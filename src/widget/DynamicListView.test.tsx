@@ -1,0 +1,273 @@
+import { createRef } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
+import { FlatList, RefreshControl, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Log } from '../utils/Log';
+import { DynamicGridView, DynamicListView } from './DynamicListView';
+import type {
+  DynamicListHandle,
+  FirstPageRequester,
+  NextPageRequester,
+  RefreshIndicatorHandle,
+} from './DynamicListView';
+
+type Answer = string[] | null | Error;
+
+type Deferred = { promise: Promise<string[] | null>; settle: (answer: Answer) => void };
+
+function deferred(): Deferred {
+  let resolve: (v: string[] | null) => void = () => undefined;
+  let reject: (e: Error) => void = () => undefined;
+  const promise = new Promise<string[] | null>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, settle: (a) => (a instanceof Error ? reject(a) : resolve(a)) };
+}
+
+/** A requester whose calls wait until the test answers them, in order. */
+function server() {
+  const calls: Deferred[] = [];
+  const fn = jest.fn((): Promise<string[] | null> => {
+    const call = deferred();
+    calls.push(call);
+    return call.promise;
+  });
+  /** Answers the oldest waiting request, or the one at `which`. */
+  const answer = async (a: Answer, which = 0) => {
+    const [call] = calls.splice(which, 1);
+    if (call === undefined) throw new Error('no request waiting');
+    await act(async () => call.settle(a));
+  };
+  return { fn, answer, pending: () => calls.length };
+}
+
+type Props = {
+  itemBuilder: (list: string[], index: number) => ReactElement;
+  initRequester: FirstPageRequester<string>;
+  dataRequester: NextPageRequester<string>;
+  emptyText?: string | null;
+  refreshKey?: Ref<RefreshIndicatorHandle>;
+  ref?: Ref<DynamicListHandle>;
+};
+
+const controls: [string, ComponentType<Props>][] = [
+  ['DynamicListView', DynamicListView<string>],
+  ['DynamicGridView', DynamicGridView<string>],
+];
+
+const row = (list: string[], index: number) => <Text>{list[index]}</Text>;
+const shown = () => screen.queryAllByText(/^row /).map((t) => t.props.children as string);
+const list = () => screen.UNSAFE_getByType(FlatList);
+const endReached = async () => {
+  await act(async () => {
+    fireEvent(list(), 'onEndReached');
+  });
+};
+/** Pulls the list down; `done` settles when the refresh has finished. */
+const pull = async (): Promise<{ done: Promise<void> }> => {
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  return { done };
+};
+const footer = () => screen.getByText('加载更多...');
+
+describe.each(controls)('%s', (_name, Control) => {
+  let init: ReturnType<typeof server>;
+  let next: ReturnType<typeof server>;
+  let restoreLog: () => void;
+
+  beforeEach(() => {
+    const previous = Log.setSink(() => undefined);
+    restoreLog = () => Log.setSink(previous);
+    jest.useFakeTimers();
+    init = server();
+    next = server();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    restoreLog();
+  });
+
+  const mount = (extra: Partial<Props> = {}) =>
+    render(
+      <Control
+        itemBuilder={row}
+        initRequester={init.fn}
+        dataRequester={next.fn}
+        emptyText="资讯为空哦~"
+        {...extra}
+      />,
+    );
+
+  it('shows Loading... until the first page, then its rows with a hidden footer', async () => {
+    mount();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(init.fn).toHaveBeenCalledTimes(1);
+
+    await init.answer(['row 1', 'row 2']);
+    expect(shown()).toEqual(['row 1', 'row 2']);
+    expect(footer()).not.toBeVisible();
+  });
+
+  it('asks for pages 2, 3, … in order and appends them, showing the footer while one loads', async () => {
+    mount();
+    await init.answer(['row 1']);
+
+    await endReached();
+    expect(next.fn).toHaveBeenLastCalledWith(2);
+    expect(footer()).toBeVisible();
+    await endReached(); // while page 2 is on its way
+    expect(next.fn).toHaveBeenCalledTimes(1);
+    await next.answer(['row 2']);
+    expect(footer()).not.toBeVisible();
+
+    await endReached();
+    await next.answer(['row 3']);
+    expect(next.fn.mock.calls).toEqual([[2], [3]]);
+    expect(shown()).toEqual(['row 1', 'row 2', 'row 3']);
+  });
+
+  it.each<[string, Answer]>([
+    ['fails', null],
+    ['throws', new Error('offline')],
+    ['is empty', []],
+  ])('asks for the same page again at the next scroll when it %s', async (_case, answer) => {
+    mount();
+    await init.answer(['row 1']);
+
+    await endReached();
+    await next.answer(answer);
+    expect(footer()).not.toBeVisible();
+    expect(shown()).toEqual(['row 1']);
+
+    await endReached();
+    await next.answer(['row 2']);
+    await endReached();
+    expect(next.fn.mock.calls).toEqual([[2], [2], [3]]);
+    expect(shown()).toEqual(['row 1', 'row 2']);
+  });
+
+  const scrolledTo = (offset: number) => {
+    const scrollToOffset = jest.spyOn(list().instance as FlatList<string>, 'scrollToOffset');
+    fireEvent.scroll(list(), {
+      nativeEvent: { contentOffset: { y: offset }, contentSize: { height: 1600 }, layoutMeasurement: { height: 600 } },
+    });
+    return () => scrollToOffset.mock.calls.map(([params]) => params.offset);
+  };
+
+  it('glides back over 500 ms to 50 before the end on an empty next page within 50 of the end', async () => {
+    mount();
+    await init.answer(['row 1']);
+    const offsets = scrolledTo(960); // the end is at 1000
+
+    await endReached();
+    await next.answer([]);
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    const midway = offsets().at(-1);
+    expect(midway).toBeLessThan(960);
+    expect(midway).toBeGreaterThan(950);
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(offsets().at(-1)).toBe(950);
+  });
+
+  it('does not move on an empty next page further than 50 from the end', async () => {
+    mount();
+    await init.answer(['row 1']);
+    const offsets = scrolledTo(900);
+    await endReached();
+    await next.answer([]);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(offsets()).toEqual([]);
+  });
+
+  it('replaces all loaded rows with the first page on pull-to-refresh, and pages on from 2 again', async () => {
+    mount();
+    await init.answer(['row 1']);
+    for (const r of ['row 2', 'row 3']) {
+      await endReached();
+      await next.answer([r]);
+    }
+
+    const { done } = await pull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await init.answer(['row 1*']);
+    await done;
+    expect(shown()).toEqual(['row 1*']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    await endReached();
+    expect(next.fn).toHaveBeenLastCalledWith(2);
+  });
+
+  it('drops answers overtaken by a newer refresh', async () => {
+    mount();
+    await init.answer(['row 1']);
+    await endReached(); // page 2 on its way
+    await pull();
+    await pull();
+    await init.answer(['row 1 (new)'], 1);
+    await init.answer(['row 1 (old)']);
+    await next.answer(['row 2 (old)']);
+    expect(shown()).toEqual(['row 1 (new)']);
+
+    await endReached();
+    expect(next.fn).toHaveBeenLastCalledWith(2);
+  });
+
+  it.each<[string, Answer]>([
+    ['is empty', []],
+    ['fails', null],
+    ['throws', new Error('offline')],
+  ])('keeps pull-to-refresh on the empty page when the first page %s; a retry shows the rows', async (_c, answer) => {
+    mount();
+    await init.answer(answer);
+    expect(screen.getByText('资讯为空哦~')).toBeTruthy();
+    expect(screen.queryByText('加载更多...')).toBeNull();
+    await endReached();
+    expect(next.fn).not.toHaveBeenCalled();
+
+    const { done } = await pull();
+    await init.answer(['row 1']);
+    await done;
+    expect(screen.queryByText('资讯为空哦~')).toBeNull();
+    expect(shown()).toEqual(['row 1']);
+  });
+
+  it('refreshes from outside through its ref, and with the spinner through its refresh key', async () => {
+    const handle = createRef<DynamicListHandle>();
+    const indicator = createRef<RefreshIndicatorHandle>();
+    mount({ ref: handle, refreshKey: indicator });
+    await act(async () => {
+      await indicator.current?.show(); // nothing to refresh before the first page
+    });
+    expect(init.fn).toHaveBeenCalledTimes(1);
+    await init.answer(['row 1']);
+
+    let done: Promise<void> | undefined;
+    await act(async () => {
+      done = handle.current?.onRefresh();
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await init.answer(['row A']);
+    await done;
+    expect(shown()).toEqual(['row A']);
+
+    await act(async () => {
+      done = indicator.current?.show();
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await init.answer(['row B']);
+    await done;
+    expect(shown()).toEqual(['row B']);
+  });
+});
