@@ -1,8 +1,8 @@
 const fs = require('fs');
 const path = require('path');
 
-const { serveStatic } = require('../scripts/serve-web');
 const { launch, phonePage } = require('./chromium');
+const { startDevServer } = require('./devserver');
 
 const dist = path.join(__dirname, '..', 'dist');
 const shots = path.join(__dirname, 'screenshots');
@@ -14,14 +14,14 @@ let base;
 beforeAll(async () => {
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web first');
   fs.mkdirSync(shots, { recursive: true });
-  server = await serveStatic(dist, 0);
-  base = `http://127.0.0.1:${server.address().port}/`;
+  server = await startDevServer();
+  base = `${server.origin}/`;
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((resolve) => (server ? server.close(resolve) : resolve()));
+  await server?.stop();
 });
 
 test('first start shows the launch picture, then the guide, then the tab frame', async () => {
@@ -29,11 +29,15 @@ test('first start shows the launch picture, then the guide, then the tab frame',
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
 
+  const api = [];
+  page.on('request', (r) => r.url().includes('/api/') && api.push(new URL(r.url()).pathname));
+
   await page.goto(base);
   await page.getByTestId('launcher').waitFor({ timeout: 20000 });
   await page.screenshot({ path: path.join(shots, 'launcher.png') });
 
   await page.getByText('立即体验').waitFor({ timeout: 10000 });
+  expect(api).toEqual(['/api/v2/settings']);
   await page.screenshot({ path: path.join(shots, 'guide.png') });
   await page.getByText('立即体验').click();
 

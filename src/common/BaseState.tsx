@@ -1,16 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { Component, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { TokenInfo } from '../bean/LoginBean';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
+import { LoadingText, LoadPage } from '../widget/LoadPage';
 import { Toast } from '../widget/toast/Toast';
 import type { BaseView } from './BaseModel_View_Presenter';
 import { NetState } from './client/NetState';
 import { Global, Info } from './Global';
-import { LoadPage } from '../widget/LoadPage';
 import * as Route from './RouteMixin';
 import { goLogin, signOut } from './Session';
 import { SharedPreferences } from './SharedPreferences';
@@ -158,7 +158,7 @@ export function LoadingDialog({ text, onRequestClose }: { text: string | null; o
     <Modal transparent visible={text !== null} onRequestClose={onRequestClose} animationType="none">
       <View style={styles.dialogBackdrop}>
         <View style={[styles.dialog, { width: Dimens.dimens(150), height: Dimens.dimens(100), borderRadius: Dimens.dimens(3) }]}>
-          <Text style={{ fontSize: Dimens.dimens(13), color: argb(0xff333333) }}>{text}</Text>
+          {text !== null && <LoadingText text={text} style={{ fontSize: Dimens.dimens(13), color: argb(0xff333333) }} />}
         </View>
       </View>
     </Modal>

@@ -10,7 +10,11 @@ const releaseSetting = given(process.env.EXPO_PUBLIC_RELEASE);
 /** Release (product) builds: no debug log, no request log, web pages under the server's web base. */
 export const isRelease: boolean = releaseSetting === undefined ? !__DEV__ : releaseSetting === '1';
 
-const devServer = 'http://127.0.0.1:8790/';
+// The web preview is served by the stand-in server itself, so it talks to its own origin.
+const devServer =
+  typeof window !== 'undefined' && typeof window.location?.origin === 'string' && /^https?:/.test(window.location.origin)
+    ? `${window.location.origin}/`
+    : 'http://127.0.0.1:8790/';
 
 export const Config = {
   /** Root of the server API; ends with "/". */

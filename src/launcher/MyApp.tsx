@@ -10,6 +10,7 @@ import { GuidePage } from '../mine/GuidePage';
 import { LoginPage } from '../mine/LoginPage';
 import { MinePage } from '../mine/MinePage';
 import { WebViewPage } from '../mine/WebViewPage';
+import { AlertDialogHost } from '../widget/AlertDialog';
 import { ToastHost } from '../widget/toast/Toast';
 import { LauncherPage } from './LauncherPage';
 
@@ -22,6 +23,7 @@ export function MyApp() {
       <NavigationContainer
         ref={navigationRef}
         theme={Global.themeData}
+        documentTitle={{ formatter: () => '墨澜学堂' }}
         onReady={() => Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name)}
         onStateChange={() => {
           onNavigationStateChange();
@@ -37,6 +39,7 @@ export function MyApp() {
           <Stack.Screen name="webView" component={WebViewPage} />
         </Stack.Navigator>
       </NavigationContainer>
+      <AlertDialogHost />
       <ToastHost />
     </SafeAreaProvider>
   );

@@ -31,14 +31,14 @@ export type PermissionStatus = (typeof PermissionStatus)[keyof typeof Permission
 // iOS and the web report every group as granted: storage and phone need no prompt there, and camera and
 // photo access are asked by the camera view and the system photo picker themselves when they open.
 
-const ANDROID = PermissionsAndroid.PERMISSIONS;
-
 function _androidApiLevel(): number {
   return typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
 }
 
 /** The Android permissions behind a group on this API level; an empty list needs no runtime grant. */
 function _androidPermissions(group: PermissionGroup): Permission[] {
+  // Read here, not at load: react-native-web has no PermissionsAndroid.
+  const ANDROID = PermissionsAndroid.PERMISSIONS;
   const api = _androidApiLevel();
   switch (group) {
     case 'storage':

@@ -246,7 +246,8 @@ function ImageWithPlaceholder({ uri, fit, width, height, placeholder }: ImageWit
       createElement(Animated.Image, {
         source: placeholder,
         resizeMode: fit,
-        style: [StyleSheet.absoluteFill, { opacity: placeholderOpacity }],
+        // An explicit size: the web build would otherwise draw the asset at its own size.
+        style: [StyleSheet.absoluteFill, styles.fill, { opacity: placeholderOpacity }],
       }),
     uri !== '' &&
       !failed &&
@@ -255,7 +256,7 @@ function ImageWithPlaceholder({ uri, fit, width, height, placeholder }: ImageWit
         resizeMode: fit,
         onLoad,
         onError,
-        style: [StyleSheet.absoluteFill, { opacity: imageOpacity }],
+        style: [StyleSheet.absoluteFill, styles.fill, { opacity: imageOpacity }],
       }),
   );
 }
@@ -274,3 +275,7 @@ export class ImageUtils {
     });
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});

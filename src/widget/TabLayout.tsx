@@ -104,11 +104,14 @@ export function TabLayout<T>({
 
   // Pager: the page it rests on or heads to, and the target of a scroll we started.
   const pagerRef = useRef<ScrollView>(null);
-  const [pageWidth, setPageWidth] = useState(Dimens.width);
+  const [pageSize, setPageSize] = useState({ width: Dimens.width, height: 0 });
+  const pageWidth = pageSize.width;
   const pagerPage = useRef(index);
   const pendingTarget = useRef<{ page: number; until: number } | null>(null);
   const [visible, setVisible] = useState<readonly [number, number]>([index, index]);
   const laidOutWidth = useRef(0);
+  // Native scroll views read the offset prop at mount only; later moves go through scrollTo.
+  const [initialOffset] = useState(() => ({ x: index * Dimens.width, y: 0 }));
 
   useEffect(() => {
     if (pagerPage.current === index) return;
@@ -118,10 +121,10 @@ export function TabLayout<T>({
   }, [index, pageWidth]);
 
   const onPagerLayout = (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
+    const { width, height } = e.nativeEvent.layout;
+    setPageSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
     if (width <= 0 || width === laidOutWidth.current) return;
     laidOutWidth.current = width;
-    setPageWidth(width);
     pendingTarget.current = null;
     pagerRef.current?.scrollTo({ x: pagerPage.current * width, y: 0, animated: false });
   };
@@ -164,7 +167,7 @@ export function TabLayout<T>({
         style={[styles.tab, { height: Dimens.dimens(44) }, isScrollable ? styles.scrollableTab : styles.fixedTab]}
       >
         <Text style={{ color: selected ? SELECTED_LABEL_COLOR : UNSELECTED_LABEL_COLOR }}>{tabBuilder(i, item)}</Text>
-        {selected && <View testID="tab-indicator" style={[styles.indicator, { height: Dimens.dimens(2) }]} />}
+        {selected && <View style={[styles.indicator, { height: Dimens.dimens(2) }]} />}
       </Pressable>
     );
   });
@@ -183,7 +186,7 @@ export function TabLayout<T>({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        contentOffset={{ x: index * pageWidth, y: 0 }}
+        contentOffset={initialOffset}
         onLayout={onPagerLayout}
         onScroll={onPagerScroll}
         onMomentumScrollEnd={onPagerScroll}
@@ -193,7 +196,7 @@ export function TabLayout<T>({
         style={styles.pager}
       >
         {items.map((item, i) => (
-          <View key={i} style={{ width: pageWidth }}>
+          <View key={i} style={{ width: pageWidth, height: pageSize.height > 0 ? pageSize.height : undefined }}>
             {isBuilt(i) ? pageBuilder(i, item) : null}
           </View>
         ))}

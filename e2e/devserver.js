@@ -1,0 +1,35 @@
+// Runs the stand-in server (which also serves the web build in dist/) on a free port.
+const { spawn } = require('child_process');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+
+/** Resolves to { origin, stop } once the server listens. */
+function startDevServer() {
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join('devserver', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`devserver did not start: ${out}`)), 30000);
+    child.once('exit', (code) => reject(new Error(`devserver exited with ${code}: ${out}`)));
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const m = /web preview (http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
+      if (!m) return;
+      clearTimeout(timer);
+      resolve({
+        origin: m[1],
+        stop: () =>
+          new Promise((done) => {
+            child.once('exit', done);
+            child.kill('SIGTERM');
+          }),
+      });
+    });
+  });
+}
+
+module.exports = { startDevServer };
