@@ -1,21 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import type { TokenInfo } from '../bean/LoginBean';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
 import { LoadingText, LoadPage } from '../widget/LoadPage';
 import { Toast } from '../widget/toast/Toast';
-import type { BaseView } from './BaseModel_View_Presenter';
 import { NetState } from './client/NetState';
-import { Global, Info } from './Global';
-import * as Route from './RouteMixin';
-import { goLogin, signOut } from './Session';
-import { SharedPreferences } from './SharedPreferences';
+import { Global } from './Global';
+import { PageBase } from './PageBase';
 
-export const NONE_NET = '您还没有联网哦~';
+export { NONE_NET } from './PageBase';
 
 type LoadingState = { __loading?: string | null };
 
@@ -23,7 +19,7 @@ type LoadingState = { __loading?: string | null };
  * Base of every stateful page. `binder()` creates the presenter first thing when the page starts;
  * `body()` is the page's content inside the scaffold.
  */
-export abstract class BaseState<P = object, S extends object = object> extends Component<P, S & LoadingState> implements BaseView {
+export abstract class BaseState<P = object, S extends object = object> extends PageBase<P, S & LoadingState> {
   /** True between mount and unmount; late callbacks check it. */
   mounted = false;
 
@@ -103,53 +99,9 @@ export abstract class BaseState<P = object, S extends object = object> extends C
     Toast.show(msg, { duration: Toast.LENGTH_LONG, gravity: Toast.BOTTOM });
   }
 
-  noneNet(): void {
-    this.showToast(NONE_NET);
-  }
-
-  isConnectState(): Promise<boolean> {
-    return Global.netState.isConnectState();
-  }
-
-  isLogin(): boolean {
-    return Info.getInstance().loginState;
-  }
-
-  login(tokenInfo: TokenInfo): void {
-    Info.getInstance().refreshTokenInfo(tokenInfo);
-  }
-
-  logout(): void {
-    signOut();
-  }
-
-  goLogin(): void {
-    goLogin();
-  }
-
   log(tag: string, msg: string): void {
     Log.error(tag, msg);
   }
-
-  // Navigation helpers.
-  readonly push = Route.push;
-  readonly pop = Route.pop;
-  readonly popAndPush = Route.popAndPush;
-  readonly pushName = Route.pushName;
-  readonly popAndPushName = Route.popAndPushName;
-  readonly scoreformat = Route.scoreformat;
-
-  // Typed preference access.
-  readonly getKey = SharedPreferences.getKey;
-  readonly removeKey = SharedPreferences.removeKey;
-  readonly getBool = SharedPreferences.getBool;
-  readonly setBool = SharedPreferences.setBool;
-  readonly setInt = SharedPreferences.setInt;
-  readonly getInt = SharedPreferences.getInt;
-  readonly setDouble = SharedPreferences.setDouble;
-  readonly getDouble = SharedPreferences.getDouble;
-  readonly getString = SharedPreferences.getString;
-  readonly setString = SharedPreferences.setString;
 }
 
 /** The modal loading box: white, rounded, 150 × 100, with the text. */
