@@ -48,8 +48,8 @@ export function HomePage() {
         lazy: false,
         tabBarActiveTintColor: SELECTED,
         tabBarInactiveTintColor: NORMAL_LABEL,
-        tabBarLabelStyle: { fontWeight: '600', fontSize: 12 },
-        tabBarStyle: { height: 56, paddingTop: 4 },
+        tabBarLabelStyle: { fontWeight: '600', fontSize: 12, lineHeight: 16, flexShrink: 0 },
+        tabBarStyle: { height: 60, paddingTop: 6, paddingBottom: 6 },
         tabBarIcon: ({ focused }) => <TabIcon focused={focused} />,
       }}
     >
