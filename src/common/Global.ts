@@ -223,6 +223,12 @@ function readPackageInfo(): PackageInfo {
 
 const TOKEN_KEYS = ['token', 'tokenAt', 'refreshToken', 'refreshAt'] as const;
 
+/** The current time in whole epoch seconds. */
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** Whether a token time lies strictly before now: a token whose time is now is still valid. */
+export const tokenTimePassed = (at: number | null, now: number = nowSeconds()): boolean => (at ?? 0) < now;
+
 /** The signed-in session: install id, tokens with their expiry times, the user and the user's projects. */
 export class Info {
   private static instance: Info | null = null;

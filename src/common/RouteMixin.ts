@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { navigationRef, type RootStackParamList, type RouteName } from './Navigation';
+import { navigationRef, replaceName, type RootStackParamList, type RouteName } from './Navigation';
 
 const RESULT_KEY = '__resultKey';
 
@@ -71,7 +71,7 @@ export function pushName(name: RouteName): void {
 
 /** Replaces the top page with a named route in one step. */
 export function popAndPushName(name: RouteName): void {
-  navigationRef.dispatch(StackActions.replace(name));
+  replaceName(name);
 }
 
 /** Pops until the route named until is on top (every route when it is not in the stack), then pushes name. */

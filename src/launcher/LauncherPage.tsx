@@ -8,7 +8,7 @@ import type { UserInfo } from '../bean/UserInfoBean';
 import { BaseState } from '../common/BaseState';
 import { Config } from '../common/Config';
 import { Event } from '../common/Event';
-import { Global, Info } from '../common/Global';
+import { Global, Info, tokenTimePassed } from '../common/Global';
 import { replaceName } from '../common/Navigation';
 import type { LauncherPageView } from '../contract/LauncherPageContract';
 import { LauncherPresenter } from '../contract/LauncherPageContract_g';
@@ -26,8 +26,6 @@ const GREEN = argb(0xff4aa428);
 export const goGuide = () => replaceName('guide');
 export const goMain = () => replaceName('main');
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-const passed = (at: number | null) => (at ?? 0) < nowSeconds();
 
 /** The first page: the launch picture for three seconds, then the guide on first run, else the tab frame. */
 export class LauncherPage extends BaseState implements LauncherPageView {
@@ -37,7 +35,7 @@ export class LauncherPage extends BaseState implements LauncherPageView {
   binder(): void {
     this.presenter = LauncherPresenter.bindPresenter(this);
     const info = Info.getInstance();
-    if (info.loginState && passed(info.tokenExpireAt) && passed(info.refreshTokenExpireAt)) this.logout();
+    if (info.loginState && tokenTimePassed(info.tokenExpireAt) && tokenTimePassed(info.refreshTokenExpireAt)) this.logout();
     void this.presenter.setting();
     if (this.isLogin()) void this.presenter.version(Platform.OS === 'android' ? Number.parseInt(Global.buildNumber, 10) : 20);
   }

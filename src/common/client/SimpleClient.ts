@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 import { RefreshTokenService } from '../../service/RefreshTokenService';
 import { Log } from '../../utils/Log';
 import { Config, isRelease } from '../Config';
-import { Info } from '../Global';
+import { Info, nowSeconds, tokenTimePassed } from '../Global';
 import { BaseEntity } from './BaseEntity';
 import { attachRequestLog } from './RequestLog';
 
@@ -107,9 +107,6 @@ export class CommonInterceptor implements RequestInterceptor {
   }
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-// Strictly earlier than now: a token whose time is now is still valid.
-const hasPassed = (at: number | null, now: number) => (at ?? 0) < now;
 
 /** Attaches the access token and renews it when its time has passed. One instance and one lock per app. */
 export class TokenInterceptor implements RequestInterceptor {
@@ -127,13 +124,13 @@ export class TokenInterceptor implements RequestInterceptor {
     if (!info.loginState) return config;
     // Requests that arrive during a refresh wait here, then see the renewed times.
     await this.lock.waitForUnlock();
-    if (hasPassed(info.tokenExpireAt, nowSeconds())) {
-      if (hasPassed(info.refreshTokenExpireAt, nowSeconds())) throw new TokenTimeoutException();
+    if (tokenTimePassed(info.tokenExpireAt, nowSeconds())) {
+      if (tokenTimePassed(info.refreshTokenExpireAt, nowSeconds())) throw new TokenTimeoutException();
       await this.lock.runExclusive(async () => {
         const now = nowSeconds();
         // An earlier request may have refreshed while this one queued for the lock.
-        if (!info.loginState || !hasPassed(info.tokenExpireAt, now)) return;
-        if (hasPassed(info.refreshTokenExpireAt, now)) throw new TokenTimeoutException();
+        if (!info.loginState || !tokenTimePassed(info.tokenExpireAt, now)) return;
+        if (tokenTimePassed(info.refreshTokenExpireAt, now)) throw new TokenTimeoutException();
         await this.refresh(info);
       });
     }
