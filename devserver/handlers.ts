@@ -8,6 +8,9 @@ import { captchaPng } from './png';
 
 export const SMS_CODE = '123456';
 export const CAPTCHA_CODE = '8888';
+/** How long a picture captcha is valid, and how soon the same number may ask for another SMS code. */
+export const CAPTCHA_TTL_S = 300;
+export const SMS_INTERVAL_S = 60;
 const CAPTCHA_URL = `data:image/png;base64,${captchaPng(CAPTCHA_CODE).toString('base64')}`;
 
 export type Answer = { status: number; body: unknown; delayMs?: number };
@@ -16,7 +19,10 @@ export type Stored = { contentType: string; content: Buffer };
 /** What the operations in code share for the server's life. */
 export type State = {
   accounts: Accounts;
-  captchas: Set<string>;
+  /** Picture-captcha ids and their expiry (epoch seconds); each is used up by one SMS request. */
+  captchas: Map<string, number>;
+  /** When an SMS code last went to each number (epoch seconds). */
+  smsSentAt: Map<string, number>;
   /** Uploaded files by their save_path. */
   uploads: Map<string, Stored>;
 };
@@ -128,8 +134,9 @@ export const OPERATIONS: Record<string, Operation> = {
     run: (c) => {
       if (!/^\d+$/.test(need(c.query, 't').t)) throw invalid('t');
       const id = randomUUID().replace(/-/g, '');
-      c.state.captchas.add(id);
-      return ok('success', { expiration: nowSeconds() + 300, captcha_id: id, captcha: CAPTCHA_URL });
+      const expiration = nowSeconds() + CAPTCHA_TTL_S;
+      c.state.captchas.set(id, expiration);
+      return ok('success', { expiration, captcha_id: id, captcha: CAPTCHA_URL });
     },
   },
   'POST v1/captcha/sms': {
@@ -138,10 +145,16 @@ export const OPERATIONS: Record<string, Operation> = {
       const { mobile, captchaid, captchacode } = need(c.form, 'mobile', 'captchaid', 'captchacode');
       const recovery = c.form.type === '1';
       if (c.form.type !== undefined && !recovery) throw invalid('type');
-      if (!c.state.captchas.has(captchaid) || captchacode !== CAPTCHA_CODE) return refuse(10002, '图形验证码错误');
+      const expiry = c.state.captchas.get(captchaid);
+      if (expiry === undefined || expiry < nowSeconds()) return refuse(50002, '图形验证码已过期，请重新获取');
+      if (captchacode !== CAPTCHA_CODE) return refuse(50001, '图形验证码错误');
       const known = c.state.accounts.find(mobile) !== undefined;
       if (recovery && !known) return refuse(10006, '该手机号未注册');
       if (!recovery && known) return refuse(10005, '该手机号已注册');
+      c.state.captchas.delete(captchaid);
+      const last = c.state.smsSentAt.get(mobile);
+      if (last !== undefined && nowSeconds() - last < SMS_INTERVAL_S) return refuse(50000, '验证码已发送，请稍后再试');
+      c.state.smsSentAt.set(mobile, nowSeconds());
       return ok('验证码已发送');
     },
   },

@@ -148,11 +148,16 @@ describe('account operations', () => {
     expect(prefix).toBe('data:image/png;base64');
     expect(Buffer.from(base64, 'base64').subarray(1, 4).toString()).toBe('PNG');
 
-    const sms = (captchacode: string, mobile = '13700000000') =>
-      call('v1/captcha/sms', { form: { mobile, captchaid: captcha.captcha_id, captchacode } });
-    expect((await sms('8887')).json.code).toBe(10002);
+    const sms = (captchacode: string, mobile = '13700000000', captchaid = captcha.captcha_id) =>
+      call('v1/captcha/sms', { form: { mobile, captchaid, captchacode } });
+    expect((await sms('8887')).json.code).toBe(50001);
+    expect((await sms('8888', '13700000000', 'unknown')).json.code).toBe(50002);
     expect((await sms('8888', ENROLLED)).json.code).toBe(10005);
     expect((await sms('8888')).json.code).toBe(200);
+    // The captcha is used up, and the number must wait before another code.
+    expect((await sms('8888')).json.code).toBe(50002);
+    const again = (await call(`v1/captcha/get?t=${now()}`)).json.data as { captcha_id: string };
+    expect((await sms('8888', '13700000000', again.captcha_id)).json.code).toBe(50000);
 
     const register = (code: string) => call('v1/register', { form: { mobile: '13700000000', password: 'pass123', code } });
     expect((await register('654321')).json.code).toBe(10003);

@@ -111,7 +111,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const fixtures = loadOperations(new Set(Object.keys(OPERATIONS)));
   const state: State = {
     accounts: new Accounts(loadUsers(), { access: options.accessTtl ?? 2 * 3600, refresh: options.refreshTtl ?? 30 * 86400 }),
-    captchas: new Set(),
+    captchas: new Map(),
+    smsSentAt: new Map(),
     uploads: new Map(),
   };
   const requests: RecordedRequest[] = [];

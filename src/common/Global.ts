@@ -151,6 +151,11 @@ export class Global {
     return isRelease;
   }
 
+  /** Address of one of the app's own web pages ("apps/learnPact.html"): under the server's web base in release builds, else under the fixed test site. */
+  static appPage(path: string): string {
+    return `${isRelease ? Global._H5_BASE_URL : Config.devWebRoot}${path}`;
+  }
+
   static get primaryColor(): string {
     return argb(Global._primaryValue);
   }

@@ -10,6 +10,12 @@ export type RootStackParamList = {
   login: undefined;
   guide: undefined;
   webView: WebViewArgs;
+  register: undefined;
+  forgetPassword: undefined;
+  changePassword: undefined;
+  userEdit: undefined;
+  setting: undefined;
+  onLineAgreement: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -6,7 +6,6 @@ import type { Release } from '../bean/ReleaseBean';
 import type { Setting } from '../bean/SettingBean';
 import type { UserInfo } from '../bean/UserInfoBean';
 import { BaseState } from '../common/BaseState';
-import { Config } from '../common/Config';
 import { Event } from '../common/Event';
 import { Global, Info, tokenTimePassed } from '../common/Global';
 import { replaceName } from '../common/Navigation';
@@ -110,9 +109,8 @@ export class TimerWidget extends BaseState<{ counter: Counter }, { dialog: Dialo
 
   override initState(): void {
     super.initState();
-    const root = Global.isRelease ? Global.H5_BASE_URL : Config.devWebRoot;
-    this.privacyUrl = `${root}apps/privacyPact.html`;
-    this.agreementUrl = `${root}apps/learnPact.html`;
+    this.privacyUrl = Global.appPage('apps/privacyPact.html');
+    this.agreementUrl = Global.appPage('apps/learnPact.html');
     if ((Global.appGuide ?? true) && Platform.OS === 'android') {
       this.delay = setTimeout(() => this.setState({ dialog: 'consent' }), 500);
     } else {

@@ -6,9 +6,15 @@ import { Global } from '../common/Global';
 import { navigationRef, type RootStackParamList } from '../common/Navigation';
 import { onNavigationStateChange } from '../common/RouteMixin';
 import { HomePage } from '../home/HomePage';
+import { ChangePassWordPage } from '../mine/ChangePassWordPage';
+import { ForgetPasswordPage } from '../mine/ForgetPasswordPage';
 import { GuidePage } from '../mine/GuidePage';
 import { LoginPage } from '../mine/LoginPage';
 import { MinePage } from '../mine/MinePage';
+import { OnLineAgreementPage } from '../mine/OnLineAgreementPage';
+import { RegisterPage } from '../mine/RegisterPage';
+import { SettingPage } from '../mine/SettingPage';
+import { UserEditPage } from '../mine/UserEditPage';
 import { WebViewPage } from '../mine/WebViewPage';
 import { AlertDialogHost } from '../widget/AlertDialog';
 import { ToastHost } from '../widget/toast/Toast';
@@ -37,6 +43,12 @@ export function MyApp() {
           <Stack.Screen name="login" component={LoginPage} />
           <Stack.Screen name="guide" component={GuidePage} />
           <Stack.Screen name="webView" component={WebViewPage} />
+          <Stack.Screen name="register" component={RegisterPage} />
+          <Stack.Screen name="forgetPassword" component={ForgetPasswordPage} />
+          <Stack.Screen name="changePassword" component={ChangePassWordPage} />
+          <Stack.Screen name="userEdit" component={UserEditPage} />
+          <Stack.Screen name="setting" component={SettingPage} />
+          <Stack.Screen name="onLineAgreement" component={OnLineAgreementPage} options={{ gestureEnabled: false }} />
         </Stack.Navigator>
       </NavigationContainer>
       <AlertDialogHost />

@@ -1,0 +1,4 @@
+/** Being written. */
+export function NotLoginPage(_props: { title: string }) {
+  return null;
+}
