@@ -46,6 +46,8 @@ export type DevServer = {
     mobile?: string,
     ttl?: { access?: number; refresh?: number },
   ): { token: string; expire_at: number; refresh_token: string; refresh_expire_at: number };
+  /** A copy of a fixture user's record as the server answers it (with the origin filled in). */
+  user(mobile: string): Record<string, unknown> | undefined;
   close(): Promise<void>;
 };
 
@@ -267,6 +269,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           const user = state.accounts.find(mobile);
           if (!user) throw new Error(`no fixture user ${mobile}`);
           return state.accounts.signIn(user, ttl);
+        },
+        user: (mobile) => {
+          const user = state.accounts.find(mobile);
+          return user && (JSON.parse(JSON.stringify(user.info).split('{origin}').join(origin)) as Record<string, unknown>);
         },
         close: () => {
           for (const t of timers) clearTimeout(t);

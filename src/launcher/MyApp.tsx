@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from '../common/Global';
-import { navigationRef, type RootStackParamList } from '../common/Navigation';
+import { navigationRef, type RootStackParamList, type RouteName } from '../common/Navigation';
 import { onNavigationStateChange } from '../common/RouteMixin';
 import { HomePage } from '../home/HomePage';
 import { ChangePassWordPage } from '../mine/ChangePassWordPage';
@@ -22,8 +22,8 @@ import { LauncherPage } from './LauncherPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The root component: the launcher first, then the named routes. */
-export function MyApp() {
+/** The root component: the launcher first (tests may start elsewhere), then the named routes. */
+export function MyApp({ initialRouteName = 'launcher' }: { initialRouteName?: RouteName }) {
   return (
     <SafeAreaProvider>
       <NavigationContainer
@@ -36,7 +36,7 @@ export function MyApp() {
           Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name);
         }}
       >
-        <Stack.Navigator initialRouteName="launcher" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="launcher" component={LauncherPage} />
           <Stack.Screen name="main" component={HomePage} />
           <Stack.Screen name="mine" component={MinePage} />
