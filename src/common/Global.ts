@@ -147,6 +147,11 @@ export class Global {
     return Platform.OS === 'android' ? (Global._buildCode ?? '1') : '20';
   }
 
+  /** The build number as an int, as the release record's `version_code` compares with it (20 off Android). */
+  static get versionCode(): number {
+    return Number.parseInt(Global.buildNumber, 10);
+  }
+
   static get isRelease(): boolean {
     return isRelease;
   }

@@ -9,6 +9,7 @@ import { BaseState } from '../common/BaseState';
 import { Event } from '../common/Event';
 import { Global, Info, tokenTimePassed } from '../common/Global';
 import { replaceName } from '../common/Navigation';
+import { writeUserPreferences } from '../common/Profile';
 import type { LauncherPageView } from '../contract/LauncherPageContract';
 import { LauncherPresenter } from '../contract/LauncherPageContract_g';
 import { WebStyleType, WebViewPage } from '../mine/WebViewPage';
@@ -36,7 +37,7 @@ export class LauncherPage extends BaseState implements LauncherPageView {
     const info = Info.getInstance();
     if (info.loginState && tokenTimePassed(info.tokenExpireAt) && tokenTimePassed(info.refreshTokenExpireAt)) this.logout();
     void this.presenter.setting();
-    if (this.isLogin()) void this.presenter.version(Platform.OS === 'android' ? Number.parseInt(Global.buildNumber, 10) : 20);
+    if (this.isLogin()) void this.presenter.version(Global.versionCode);
   }
 
   settingCallback(setting: Setting | null): void {
@@ -53,7 +54,7 @@ export class LauncherPage extends BaseState implements LauncherPageView {
   userInfoCallback(user: UserInfo | null): void {
     if (user) {
       Info.getInstance().refreshUserInfo(user);
-      writeProfile(this, user);
+      writeUserPreferences(user, 'Launcher');
     }
     void this.presenter.myProject();
   }
@@ -71,27 +72,6 @@ export class LauncherPage extends BaseState implements LauncherPageView {
       </View>
     );
   }
-}
-
-/** The profile keys the session is rebuilt from at the next start; unset fields are left alone. */
-function writeProfile(page: BaseState, user: UserInfo): void {
-  const ints: [string, number | null][] = [
-    ['uid', user.uid],
-    ['ctime', user.ctime],
-    ['sex', user.sex],
-    ['type', user.type],
-    ['agreement', user.agreement],
-  ];
-  const texts: [string, string | null][] = [
-    ['uname', user.uname],
-    ['realname', user.realname],
-    ['phone', user.phone],
-    ['photo', user.avatar],
-    ['intro', user.intro],
-  ];
-  const failed = (key: string) => (e: unknown) => Log.error('Launcher', `write ${key}: ${String(e)}`);
-  for (const [key, v] of ints) if (v !== null) page.setInt(key, v).catch(failed(key));
-  for (const [key, v] of texts) if (v !== null) page.setString(key, v).catch(failed(key));
 }
 
 type Dialog = 'consent' | 'refusal' | null;

@@ -1,15 +1,125 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The mine tab. */
-export function MinePage() {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.text}>我的</Text>
-    </View>
-  );
+import type { Project } from '../bean/ProjectBean';
+import type { Release } from '../bean/ReleaseBean';
+import type { Summary } from '../bean/SummaryBean';
+import type { UserInfo } from '../bean/UserInfoBean';
+import { BaseState } from '../common/BaseState';
+import { Event } from '../common/Event';
+import type { Subscription } from '../common/EventBus';
+import { Global, Info } from '../common/Global';
+import { writeUserPreferences } from '../common/Profile';
+import type { MinePageView } from '../contract/MinePageContract';
+import { MinePresenter } from '../contract/MinePageContract_g';
+import { argb } from '../utils/Colors';
+import { Dimens } from '../utils/Dimens';
+import { ImageUtils, NoDoubleClickUtils, TextUtils } from '../utils/Utils';
+import { NotLoginPage } from './NotLoginPage';
+
+const DEFAULT_PHOTO = require('../../assets/images/ic_default_photo.png');
+
+/**
+ * The mine tab. Signed out it shows the not-signed-in panel; signed in, the user's header with the
+ * profile and settings entries. After a sign-in or registration it loads the release record, the
+ * profile, the album summaries and the projects for the whole app, then fires `Event.infoChange`.
+ */
+export class MinePage extends BaseState implements MinePageView {
+  presenter!: MinePresenter;
+  albums: (Summary | null)[] | null = null;
+  private subscription: Subscription | null = null;
+
+  binder(): void {
+    this.presenter = MinePresenter.bindPresenter(this);
+  }
+
+  override initState(): void {
+    super.initState();
+    if (this.isLogin()) void this.presenter.getAlbumsSummary();
+    this.subscription = Global.eventBus.on(Event, (event) => {
+      if (event === Event.login || event === Event.register) {
+        this.loading('请稍后...');
+        void this.presenter.version(Global.versionCode);
+      } else if (event === Event.logout || event === Event.infoChange) {
+        this.refresh();
+      }
+    });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+
+  versionCallback(release: Release | null): void {
+    Global.release = release;
+    void this.presenter.getUserInfo();
+  }
+
+  userInfoCallback(info: UserInfo | null): void {
+    if (info) {
+      Info.getInstance().refreshUserInfo(info);
+      writeUserPreferences(info, 'MinePage');
+      this.refresh();
+    }
+    void this.presenter.getAlbumsSummary();
+    void this.presenter.myProject();
+  }
+
+  albumsSummaryCallback(list: (Summary | null)[] | null): void {
+    this.albums = list;
+    this.refresh();
+  }
+
+  myProjectCallback(projects: (Project | null)[]): void {
+    this.cancel();
+    Info.getInstance().projects = projects;
+    Global.eventBus.fire(Event.infoChange);
+  }
+
+  body(): ReactNode {
+    if (!this.isLogin()) return <NotLoginPage title="我的" />;
+    const user = Info.getInstance().info;
+    const name = TextUtils.isEmpty(user?.uname) ? '' : (user?.uname ?? '');
+    const guarded = (action: () => void) => () => {
+      if (NoDoubleClickUtils.isDoubleClick()) action();
+    };
+    return (
+      <View style={styles.page} testID="mine-signed-in">
+        <View style={[styles.header, { paddingTop: Dimens.dimens(56), paddingBottom: Dimens.dimens(28) }]}>
+          <Pressable
+            style={styles.setting}
+            accessibilityRole="button"
+            accessibilityLabel="设置"
+            onPress={guarded(() => void this.push('setting'))}
+          >
+            <Text style={styles.settingText}>设置</Text>
+          </Pressable>
+          <Pressable style={styles.user} onPress={guarded(() => void this.push('userEdit'))} accessibilityRole="button" testID="mine-avatar">
+            <View style={[styles.avatar, { width: Dimens.dimens(64), height: Dimens.dimens(64), borderRadius: Dimens.dimens(32) }]}>
+              {ImageUtils.loadImage(user?.photo, 'cover', { width: Dimens.dimens(64), height: Dimens.dimens(64), placeholder: DEFAULT_PHOTO })}
+            </View>
+            <View style={{ marginLeft: Dimens.dimens(14), flexShrink: 1 }}>
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+              {TextUtils.isNotEmpty(user?.phone) && <Text style={styles.phone}>{user?.phone}</Text>}
+            </View>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7' },
-  text: { fontSize: 16, color: '#333333' },
+  page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
+  header: { backgroundColor: argb(0xff5faf12), paddingHorizontal: 20 },
+  setting: { position: 'absolute', top: 16, right: 16, padding: 6 },
+  settingText: { color: '#FFFFFF', fontSize: 15 },
+  user: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { overflow: 'hidden', borderWidth: 2, borderColor: 'rgba(255,255,255,0.7)', backgroundColor: '#FFFFFF' },
+  name: { color: '#FFFFFF', fontSize: 19, fontWeight: '600' },
+  phone: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 4 },
 });

@@ -1,0 +1,24 @@
+import type { UserInfo } from '../bean/UserInfoBean';
+import { Log } from '../utils/Log';
+import { SharedPreferences } from './SharedPreferences';
+
+/** Writes the profile keys the session is rebuilt from at the next start, without waiting; unset fields are left alone. */
+export function writeUserPreferences(user: UserInfo, tag: string): void {
+  const ints: [string, number | null][] = [
+    ['uid', user.uid],
+    ['ctime', user.ctime],
+    ['sex', user.sex],
+    ['type', user.type],
+    ['agreement', user.agreement],
+  ];
+  const texts: [string, string | null][] = [
+    ['uname', user.uname],
+    ['realname', user.realname],
+    ['phone', user.phone],
+    ['photo', user.avatar],
+    ['intro', user.intro],
+  ];
+  const failed = (key: string) => (e: unknown) => Log.error(tag, `write ${key}: ${String(e)}`);
+  for (const [key, v] of ints) if (v !== null) SharedPreferences.setInt(key, v).catch(failed(key));
+  for (const [key, v] of texts) if (v !== null) SharedPreferences.setString(key, v).catch(failed(key));
+}

@@ -1,0 +1,26 @@
+import type { Project } from '../bean/ProjectBean';
+import type { Release } from '../bean/ReleaseBean';
+import type { Summary } from '../bean/SummaryBean';
+import type { UserInfo } from '../bean/UserInfoBean';
+import type { BaseView } from '../common/BaseModel_View_Presenter';
+
+export interface MinePageModel {
+  version(versionCode: number): Promise<void>;
+  getUserInfo(): Promise<void>;
+  getAlbumsSummary(): Promise<void>;
+  myProject(): Promise<void>;
+}
+
+export interface MinePageView extends BaseView {
+  versionCallback(release: Release | null): void;
+  userInfoCallback(info: UserInfo | null): void;
+  albumsSummaryCallback(list: (Summary | null)[] | null): void;
+  myProjectCallback(projects: (Project | null)[]): void;
+}
+
+export interface MinePagePresenter extends MinePageModel {
+  versionCallback(release: Release | null): void;
+  userInfoCallback(info: UserInfo | null): void;
+  albumsSummaryCallback(list: (Summary | null)[] | null): void;
+  myProjectCallback(projects: (Project | null)[] | null): void;
+}
