@@ -16,7 +16,6 @@ import { WebStyleType, WebViewPage } from '../mine/WebViewPage';
 import { Counter } from '../provider/LauncherProvider';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
-import { Log } from '../utils/Log';
 import { MPermissionHandler } from '../utils/Permission';
 import { TextUtils } from '../utils/Utils';
 
