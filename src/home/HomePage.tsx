@@ -1,11 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Event } from '../common/Event';
-import { Global } from '../common/Global';
+import { Global, Info } from '../common/Global';
 import { argb } from '../utils/Colors';
 import { MinePage } from '../mine/MinePage';
+import { NotLoginPage } from '../mine/NotLoginPage';
+import { ExamFunctionGuidePage, HomeFunctionGuidePage, MineFunctionGuidePage, StudyFunctionGuidePage } from './FunctionGuidePage';
 
 type TabParamList = { home: undefined; study: undefined; exam: undefined; mine: undefined };
 
@@ -23,17 +25,44 @@ function Placeholder({ title }: { title: string }) {
   );
 }
 
+/** The sign-in state, followed through sign-in, registration and sign-out. */
+function useLoginState(): boolean {
+  const [signedIn, setSignedIn] = useState(() => Info.getInstance().loginState);
+  useEffect(() => {
+    const sub = Global.eventBus.on(Event, (e) => {
+      if (e === Event.login || e === Event.register || e === Event.logout) setSignedIn(Info.getInstance().loginState);
+    });
+    return () => sub.cancel();
+  }, []);
+  return signedIn;
+}
+
 const MainTab = () => <Placeholder title="首页" />;
-const StudyTab = () => <Placeholder title="学习" />;
-const ExamTab = () => <Placeholder title="题库" />;
+
+function StudyTab() {
+  return useLoginState() ? <Placeholder title="学习" /> : <NotLoginPage title="学习" />;
+}
+
+function ExamTab() {
+  return useLoginState() ? <Placeholder title="题库" /> : <NotLoginPage title="题库" />;
+}
+
+/** The first-use guide of each tab, by index. */
+const GUIDES: readonly ComponentType[] = [HomeFunctionGuidePage, StudyFunctionGuidePage, ExamFunctionGuidePage, MineFunctionGuidePage];
 
 function TabIcon({ focused }: { focused: boolean }) {
   const size = focused ? { width: 16, height: 20 } : { width: 15, height: 18 };
   return <View style={[styles.icon, size, { backgroundColor: focused ? SELECTED : NORMAL_ICON }]} />;
 }
 
-/** The four-tab frame: home, study, question bank and mine, kept alive side by side. */
+/**
+ * The four-tab frame: home, study, question bank and mine, kept alive side by side, with the current
+ * tab's guide laid over everything, the tab bar included.
+ */
 export function HomePage() {
+  // Guides decide on every build whether they show; a sign-in or sign-out rebuilds them.
+  useLoginState();
+
   useEffect(() => {
     const sub = Global.eventBus.on(Event, (e) => {
       if (e === Event.infoChange) void Global.channel.invokeMethod('registerPushAlia');
@@ -43,6 +72,18 @@ export function HomePage() {
 
   return (
     <Tab.Navigator
+      layout={({ children, state }) => {
+        const Guide = GUIDES[state.index] ?? HomeFunctionGuidePage;
+        return (
+          <View style={styles.frame}>
+            {children}
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              {/* A new tab gets a new guide, which starts looking again. */}
+              <Guide key={state.index} />
+            </View>
+          </View>
+        );
+      }}
       screenOptions={{
         headerShown: false,
         lazy: false,
@@ -62,6 +103,7 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0xfff7f7f7) },
   placeholderText: { fontSize: 16, color: argb(0xff333333) },
   icon: { borderRadius: 4 },

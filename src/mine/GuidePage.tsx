@@ -1,29 +1,112 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
+import { BaseState } from '../common/BaseState';
+import { BaseStateless } from '../common/BaseStateless';
 import { Global } from '../common/Global';
 import { replaceName } from '../common/Navigation';
-import { SharedPreferences } from '../common/SharedPreferences';
+import { argb } from '../utils/Colors';
+import { Dimens } from '../utils/Dimens';
+import { Log } from '../utils/Log';
+import { RoundedButton } from '../widget/RoundedButton';
 
-/** The first-run guide; its last step leads to the tab frame. */
-export function GuidePage() {
-  const enter = () => {
-    Global.appGuide = false;
-    void SharedPreferences.setBool('appGuide', false);
+const GREEN = argb(0xff5faf12);
+const GREY = argb(0xff999999);
+
+type Slide = { picture: ImageSourcePropType; title: string; text: string };
+
+const SLIDES: readonly Slide[] = [
+  { picture: require('../../assets/images/ic_guide_1.png'), title: '学习计划', text: '量身制定学习计划,让学习更系统,更高效!' },
+  { picture: require('../../assets/images/ic_guide_2.png'), title: '视频课程缓存', text: '视频课程本地缓存,方便快速离线观看!' },
+  { picture: require('../../assets/images/ic_guide_3.png'), title: '全方位助力', text: '全方位助力学员学习,轻轻松松备考!' },
+];
+
+/** The first-run guide: three slides swiped by hand; the last one leads to the tab frame. */
+export class GuidePage extends BaseState {
+  /** Replaces the current route with the tab frame. */
+  static goMain(): void {
     replaceName('main');
+  }
+
+  binder(): void {}
+
+  private readonly enter = () => {
+    Global.appGuide = false;
+    this.setBool('appGuide', false).catch((e: unknown) => Log.error('GuidePage', `appGuide: ${String(e)}`));
+    GuidePage.goMain();
   };
-  return (
-    <View style={styles.page} testID="guide">
-      <Text style={styles.title}>欢迎来到墨澜学堂</Text>
-      <Pressable style={styles.button} onPress={enter} accessibilityRole="button">
-        <Text style={styles.buttonText}>立即体验</Text>
-      </Pressable>
-    </View>
-  );
+
+  body(): ReactNode {
+    return (
+      <ScrollView testID="guide" horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.pager} bounces={false}>
+        {SLIDES.map((slide, index) => (
+          <GuideContent key={index} index={index} {...slide} onEnter={this.enter} />
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+type GuideContentProps = Slide & { index: number; onEnter: () => void };
+
+/** One slide: the picture as wide as the screen, the title, the text, then the dots or the way in. */
+export class GuideContent extends BaseStateless<GuideContentProps> {
+  body(): ReactNode {
+    const { index, picture, title, text, onEnter } = this.props;
+    const d = Dimens.dimens;
+    const last = index === SLIDES.length - 1;
+    return (
+      <View style={[styles.slide, { width: Dimens.width }]}>
+        <Image source={picture} style={[styles.picture, { width: Dimens.width }]} resizeMode="contain" />
+        <Text style={[styles.title, { fontSize: d(20), marginTop: d(20) }]}>{title}</Text>
+        <Text style={[styles.text, { fontSize: d(12), marginTop: d(10) }]}>{text}</Text>
+        {last ? (
+          <RoundedButton
+            testID="guide-enter"
+            radius={d(20)}
+            width={d(150)}
+            height={d(40)}
+            margin={{ top: d(30) }}
+            backgroundColor={GREEN}
+            onClick={onEnter}
+          >
+            <Text style={{ color: '#FFFFFF', fontSize: d(15) }}>立即体验</Text>
+          </RoundedButton>
+        ) : (
+          <View style={[styles.dots, { marginTop: d(30) }]} testID={`guide-dots-${index}`}>
+            {SLIDES.map((_, i) => (
+              <View
+                key={i}
+                testID={i === index ? 'guide-dot-current' : undefined}
+                style={[
+                  styles.dot,
+                  { width: d(8), height: d(8), borderRadius: d(4), marginHorizontal: d(4) },
+                  i === index ? styles.dotFilled : styles.dotRing,
+                ]}
+              />
+            ))}
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  // A slide lies on the pager's white page, without a scaffold of its own.
+  override render(): ReactNode {
+    return this.body();
+  }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, color: '#333333', marginBottom: 32 },
-  button: { paddingHorizontal: 32, paddingVertical: 12, borderRadius: 22, backgroundColor: '#5FAF12' },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  pager: { flex: 1, backgroundColor: '#FFFFFF' },
+  slide: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  // The pictures are drawn 750 × 900.
+  picture: { aspectRatio: 750 / 900 },
+  title: { color: GREEN },
+  text: { color: GREY },
+  dots: { flexDirection: 'row' },
+  dot: { borderWidth: 1, borderColor: GREEN },
+  dotFilled: { backgroundColor: GREEN },
+  dotRing: { backgroundColor: 'transparent' },
 });

@@ -1,4 +1,227 @@
-/** Being written. */
-export function OnLineAgreementPage() {
-  return null;
+import type { EventArg } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createRef, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BaseState } from '../common/BaseState';
+import { BaseEntity } from '../common/client/BaseEntity';
+import { Global, Info } from '../common/Global';
+import type { RootStackParamList } from '../common/Navigation';
+import { argb } from '../utils/Colors';
+import { Dimens } from '../utils/Dimens';
+import { Log } from '../utils/Log';
+import { TextUtils } from '../utils/Utils';
+import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
+import { WebFrame } from '../widget/WebFrame';
+import type { ChannelMessage, WebFrameHandle } from '../widget/WebFrame.types';
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'onLineAgreement'>>;
+
+type Tip = { msg: string; code: number };
+
+type State = { tip: Tip | null; failed: boolean };
+
+/** Delay before the loading dialog shows. */
+export const LOADING_DELAY_MS = 100;
+/** A page that has not reported ready by then counts as failed to load; the learner may then leave. */
+export const READY_TIMEOUT_MS = 20000;
+
+const GREEN = argb(0xff5faf12);
+
+type Site = { scheme: string; host: string; port: string };
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** Scheme, host and port of an address; null for one without a host (about:blank, "null", data: …). */
+export function siteOf(url: string): Site | null {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(url);
+  if (m === null) return null;
+  const scheme = m[1].toLowerCase();
+  const authority = m[2].slice(m[2].lastIndexOf('@') + 1);
+  const hp = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (hp === null || hp[1] === '') return null;
+  const port = hp[2] === undefined || hp[2] === '' ? (DEFAULT_PORTS[scheme] ?? '') : String(Number(hp[2]));
+  return { scheme, host: hp[1].toLowerCase(), port };
 }
+
+/** Whether two addresses share scheme, host and port. */
+export function sameSite(a: string, b: string): boolean {
+  const x = siteOf(a);
+  const y = siteOf(b);
+  return x !== null && y !== null && x.scheme === y.scheme && x.host === y.host && x.port === y.port;
+}
+
+/** The origin text a browser gives the site of an address ("https://h5.example"), or null. */
+function originOf(url: string): string | null {
+  const s = siteOf(url);
+  if (s === null) return null;
+  return `${s.scheme}://${s.host}${s.port === (DEFAULT_PORTS[s.scheme] ?? '') ? '' : `:${s.port}`}`;
+}
+
+/**
+ * The course-purchase agreement: the school's page, handed the access token, reports its verdict on the
+ * "FResult" channel. The learner cannot leave before signing, unless the page failed to load.
+ */
+export class OnLineAgreementPage extends BaseState<Props, State> {
+  override state: State = { tip: null, failed: false };
+
+  /** Taken once, when the page opens. */
+  private url = '';
+  private readonly frame = createRef<WebFrameHandle>();
+  /** Set when the page reports it is ready: no more token hand-over. */
+  private stopped = false;
+  /** Set once the page may close (signed, or about to close itself). */
+  private released = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.url = Global.appPage('apps/courseBuyPact.html');
+  }
+
+  binder(): void {}
+
+  override initState(): void {
+    super.initState();
+    this.timers.push(
+      setTimeout(() => {
+        if (!this.stopped && !this.state.failed) this.loading('正在加载...');
+      }, LOADING_DELAY_MS),
+      setTimeout(() => {
+        if (!this.stopped) this.failed();
+      }, READY_TIMEOUT_MS),
+    );
+    this.unsubscribe = this.props.navigation?.addListener('beforeRemove', this.onBeforeRemove) ?? null;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers = [];
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  // The back key, the browser's back and a programmatic back are refused; a return to the tab frame
+  // (sign-out) is not.
+  private readonly onBeforeRemove = (e: EventArg<'beforeRemove', true, { action: { type: string } }>) => {
+    if (this.released || this.state.failed) return;
+    const type = e.data.action.type;
+    if (type === 'GO_BACK' || type === 'POP') e.preventDefault();
+  };
+
+  private failed(): void {
+    if (!this.mounted || this.state.failed) return;
+    this.cancel();
+    this.setState({ failed: true });
+  }
+
+  private readonly onLoadEnd = (loaded: string) => {
+    if (this.stopped || !sameSite(loaded, this.url)) return;
+    const token = Info.getInstance().token;
+    if (TextUtils.isEmpty(token)) return;
+    if (Platform.OS === 'web') {
+      const origin = originOf(this.url);
+      if (origin !== null) this.frame.current?.postMessage({ type: 'tokenCallback', token }, origin);
+    } else {
+      this.frame.current?.injectJavaScript(`tokenCallback(${JSON.stringify(token)});`);
+      if (Platform.OS === 'ios') this.refresh();
+    }
+  };
+
+  private readonly onMessage = ({ data, from }: ChannelMessage) => {
+    if (!sameSite(from, this.url)) return;
+    let result: BaseEntity;
+    try {
+      result = BaseEntity.fromJson(JSON.parse(data));
+    } catch {
+      return;
+    }
+    switch (result.code) {
+      case 200: {
+        this.released = true;
+        void this.setInt('agreement', 0).catch((e: unknown) => Log.error('OnLineAgreement', `agreement: ${String(e)}`));
+        const info = Info.getInstance().info;
+        if (info) info.agreement = 0;
+        this.showTip('协议签署成功~', 200);
+        break;
+      }
+      case 1:
+        this.showTip(result.msg ?? '', 1);
+        break;
+      case 2:
+        this.stopped = true;
+        this.cancel();
+        break;
+      default:
+        this.showToast('签署失败~');
+    }
+  };
+
+  private showTip(msg: string, code: number): void {
+    if (this.mounted) this.setState({ tip: { msg, code } });
+  }
+
+  private readonly onTipConfirm = () => {
+    const code = this.state.tip?.code;
+    this.setState({ tip: null });
+    if (code === 200) this.pop();
+  };
+
+  private readonly onTitle = (event: TitleEvent) => {
+    if (event === TitleEvent.BackEvent && this.state.failed) this.pop();
+  };
+
+  body(): ReactNode {
+    const { tip, failed } = this.state;
+    return (
+      <View style={styles.page}>
+        <NormalTitle title="课程班型购买协议" backConfig={{ ...defaultBackConfig, hidden: !failed }} callback={this.onTitle} />
+        <View style={[styles.web, { paddingTop: Dimens.dimens(10) }]}>
+          <WebFrame
+            ref={this.frame}
+            url={this.url}
+            testID="agreement-web"
+            channel="FResult"
+            onChannelMessage={this.onMessage}
+            onLoadEnd={this.onLoadEnd}
+            onLoadError={() => this.failed()}
+            backForwardGestures
+          />
+        </View>
+        {tip !== null && <TipDialog msg={tip.msg} onConfirm={this.onTipConfirm} />}
+      </View>
+    );
+  }
+}
+
+/** "提示" with the text and one "确定". */
+function TipDialog({ msg, onConfirm }: { msg: string; onConfirm: () => void }) {
+  const d = Dimens.dimens;
+  return (
+    <Modal transparent statusBarTranslucent animationType="fade" visible onRequestClose={() => {}}>
+      <View style={styles.barrier}>
+        <View accessibilityRole="alert" style={[styles.card, { width: d(280), borderRadius: d(4), padding: d(20) }]}>
+          <Text style={[styles.tipTitle, { fontSize: d(18) }]}>提示</Text>
+          <Text style={[styles.tipText, { fontSize: d(16), marginTop: d(12) }]}>{msg}</Text>
+          <View style={[styles.actions, { marginTop: d(12) }]}>
+            <Pressable accessibilityRole="button" style={{ paddingHorizontal: d(12), paddingVertical: d(8) }} onPress={onConfirm}>
+              <Text style={{ fontSize: d(15), color: GREEN }}>确定</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  web: { flex: 1, backgroundColor: '#FFFFFF' },
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0x8a000000) },
+  card: { maxWidth: '85%', backgroundColor: '#FFFFFF' },
+  tipTitle: { color: argb(0xff262626), fontWeight: '600' },
+  tipText: { color: argb(0xff333333), textAlign: 'left' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,11 +1,33 @@
-import { useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { fragmentDocument, HEIGHT_SCRIPT, readHeight, type WebFrameProps } from './WebFrame.types';
+import { channelScript, fragmentDocument, HEIGHT_SCRIPT, readHeight, type WebFrameProps } from './WebFrame.types';
 
-/** An embedded web view: JavaScript on, no channels, no navigation filter, media only on a user action. */
-export function WebFrame({ url, html, style, testID }: WebFrameProps) {
+/** An embedded web view: JavaScript on, no navigation filter, media only on a user action; at most one script channel. */
+export function WebFrame({
+  url,
+  html,
+  style,
+  testID,
+  ref,
+  channel,
+  onChannelMessage,
+  onLoadEnd,
+  onLoadError,
+  backForwardGestures = false,
+}: WebFrameProps) {
   const [height, setHeight] = useState(1);
+  const view = useRef<WebView>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => view.current?.injectJavaScript(`${script}\ntrue;`),
+      postMessage: () => {},
+    }),
+    [],
+  );
+
   if (html !== undefined) {
     return (
       <WebView
@@ -26,13 +48,19 @@ export function WebFrame({ url, html, style, testID }: WebFrameProps) {
   }
   return (
     <WebView
+      ref={view}
       testID={testID}
       style={[{ flex: 1 }, style]}
       source={{ uri: url ?? 'about:blank' }}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
-      allowsBackForwardNavigationGestures={false}
+      allowsBackForwardNavigationGestures={backForwardGestures}
       webviewDebuggingEnabled={false}
+      injectedJavaScriptBeforeContentLoaded={channel === undefined ? undefined : channelScript(channel)}
+      onMessage={channel === undefined ? undefined : (e) => onChannelMessage?.({ data: e.nativeEvent.data, from: e.nativeEvent.url })}
+      onLoad={onLoadEnd && ((e) => onLoadEnd(e.nativeEvent.url))}
+      onError={onLoadError && (() => onLoadError())}
+      onHttpError={onLoadError && (() => onLoadError())}
     />
   );
 }

@@ -1,4 +1,23 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a page can do with the page shown in its frame. */
+export type WebFrameHandle = {
+  /** Runs script in the page shown (native web views; a browser frame cannot be scripted from outside). */
+  injectJavaScript(script: string): void;
+  /**
+   * Posts a message to the page shown, delivered only while its origin is targetOrigin
+   * (browser frames; native web views ignore it).
+   */
+  postMessage(message: unknown, targetOrigin: string): void;
+};
+
+/** A text the page shown posted on the frame's channel, with where it came from. */
+export type ChannelMessage = {
+  data: string;
+  /** The address of the sending page (native), or its origin (browser frames). */
+  from: string;
+};
 
 export type WebFrameProps = {
   /** The address to load; every link opens inside the same frame. */
@@ -7,7 +26,26 @@ export type WebFrameProps = {
   html?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<WebFrameHandle>;
+  /**
+   * The name of a script channel: the page posts text with `window.<name>.postMessage(text)`
+   * (native), or with `window.parent.postMessage(text, …)` (browser frames).
+   */
+  channel?: string;
+  onChannelMessage?: (message: ChannelMessage) => void;
+  /** A page finished loading, with its address (browser frames: the frame's address when readable, else the one loaded). */
+  onLoadEnd?: (url: string) => void;
+  /** The page could not be loaded or answered with an HTTP error (native web views only). */
+  onLoadError?: () => void;
+  /** Swipes walk the frame's history back and forward (iOS). */
+  backForwardGestures?: boolean;
 };
+
+/** Defines `window.<name>.postMessage(text)` for the page, forwarding to the native web view. */
+export function channelScript(name: string): string {
+  const key = JSON.stringify(name);
+  return `(function(){window[${key}]={postMessage:function(m){window.ReactNativeWebView.postMessage(String(m));}};})();true;`;
+}
 
 /** Wraps a fragment in a page that reports its height and ignores taps on links. */
 export function fragmentDocument(html: string): string {
