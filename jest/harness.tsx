@@ -17,7 +17,7 @@ export async function startStandIn(): Promise<DevServer> {
   return server;
 }
 
-/** A fresh start: empty stores (then `prefs`, raw AsyncStorage values such as "b:true"), then `Global.init`. */
+/** A fresh start: empty stores (then `prefs`, raw AsyncStorage values such as "b:1"), then `Global.init`. */
 export async function resetApp(prefs: Record<string, string> = {}): Promise<void> {
   Global.resetForTests();
   Info.resetForTests();

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 
 import {
   ImageUtils,
@@ -235,33 +235,39 @@ describe('UUIDUtils.uuid', () => {
 });
 
 describe('ImageUtils.loadImage', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const defaultPlaceholder: unknown = require('../../assets/images/ic_default_placeholder.png');
-  const images = () => screen.UNSAFE_getAllByType(Image);
-  const sources = (): unknown[] => images().map((image) => image.props.source);
+  const image = () => screen.UNSAFE_getByType(CachedImage);
 
   it('shows only the default placeholder for a null url', () => {
     render(ImageUtils.loadImage(null, 'cover', { width: 100, height: 60 }));
-    expect(sources()).toEqual([defaultPlaceholder]);
-    expect(images()[0].props.resizeMode).toBe('cover');
+    expect(image().props).toMatchObject({ source: null, placeholder: defaultPlaceholder, contentFit: 'cover', style: { width: 100, height: 60 } });
   });
 
-  it('shows the placeholder while loading and removes it once the image has faded in', () => {
+  it('draws the url over the placeholder with a 200 ms fade', () => {
     const placeholder = { uri: 'file:///placeholder.png' };
     render(ImageUtils.loadImage('https://example.com/a.png', 'contain', { placeholder }));
-    expect(sources()).toEqual([placeholder, { uri: 'https://example.com/a.png' }]);
-
-    fireEvent(images()[1], 'load');
-    act(() => jest.advanceTimersByTime(250));
-    expect(sources()).toEqual([{ uri: 'https://example.com/a.png' }]);
+    expect(image().props).toMatchObject({
+      source: { uri: 'https://example.com/a.png' },
+      placeholder,
+      placeholderContentFit: 'contain',
+      contentFit: 'contain',
+      transition: 200,
+    });
   });
 
   it('falls back to the placeholder when the image fails', () => {
     render(ImageUtils.loadImage('https://example.com/missing.png', 'cover'));
-    fireEvent(images()[1], 'error');
-    act(() => jest.advanceTimersByTime(250));
-    expect(sources()).toEqual([defaultPlaceholder]);
+    act(() => image().props.onError({ error: 'not found' }));
+    expect(image().props).toMatchObject({ source: null, placeholder: defaultPlaceholder });
+  });
+
+  it.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    ['stretch', 'fill'],
+    ['center', 'none'],
+  ] as const)('draws the fit %s as %s, the placeholder too', (fit, contentFit) => {
+    render(ImageUtils.loadImage('https://example.com/a.png', fit));
+    expect(image().props).toMatchObject({ contentFit, placeholderContentFit: contentFit });
   });
 });

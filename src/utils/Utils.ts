@@ -1,9 +1,9 @@
 import { md5 } from 'js-md5';
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { createElement, useCallback, useState } from 'react';
 import type { JSX } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
 import type { DimensionValue, ImageSourcePropType } from 'react-native';
 import { getRandomBytes } from 'expo-crypto';
+import { Image as CachedImage, type ImageContentFit, type ImageProps } from 'expo-image';
 import { v1 as uuidV1 } from 'uuid';
 
 /** App-wide tap filter: one window shared by every guarded control. */
@@ -194,14 +194,14 @@ const DEFAULT_PLACEHOLDER: ImageSourcePropType = require('../../assets/images/ic
 
 const FADE_MS = 200;
 
-const fade = (value: Animated.Value, toValue: number): Animated.CompositeAnimation =>
-  Animated.timing(value, {
-    toValue,
-    duration: FADE_MS,
-    useNativeDriver: Platform.OS !== 'web',
-  });
+const CONTENT_FIT: Record<ImageFit, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+};
 
-type ImageWithPlaceholderProps = {
+type NetworkImageProps = {
   uri: string;
   fit: ImageFit;
   width?: number;
@@ -209,63 +209,31 @@ type ImageWithPlaceholderProps = {
   placeholder: ImageSourcePropType;
 };
 
-/** A network image over its placeholder; the placeholder stays when the url is empty or fails. */
-function ImageWithPlaceholder({ uri, fit, width, height, placeholder }: ImageWithPlaceholderProps): JSX.Element {
+/** A cached network image over its placeholder; without a url, or once it fails, the placeholder stays. */
+function NetworkImage({ uri, fit, width, height, placeholder }: NetworkImageProps): JSX.Element {
   const [failed, setFailed] = useState(false);
-  const [placeholderShown, setPlaceholderShown] = useState(true);
-  const [imageOpacity] = useState(() => new Animated.Value(0));
-  const [placeholderOpacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    fade(placeholderOpacity, 1).start();
-  }, [placeholderOpacity]);
-
-  const onLoad = useCallback(() => {
-    Animated.parallel([fade(imageOpacity, 1), fade(placeholderOpacity, 0)]).start(({ finished }) => {
-      if (finished) {
-        setPlaceholderShown(false);
-      }
-    });
-  }, [imageOpacity, placeholderOpacity]);
-
-  const onError = useCallback(() => {
-    setFailed(true);
-    setPlaceholderShown(true);
-    fade(placeholderOpacity, 1).start();
-  }, [placeholderOpacity]);
-
+  const onError = useCallback(() => setFailed(true), []);
+  const contentFit = CONTENT_FIT[fit];
   const size: { width: DimensionValue; height: DimensionValue } = {
     width: width ?? '100%',
     height: height ?? '100%',
   };
-
-  return createElement(
-    View,
-    { style: [size, { overflow: 'hidden' }] },
-    placeholderShown &&
-      createElement(Animated.Image, {
-        source: placeholder,
-        resizeMode: fit,
-        // An explicit size: the web build would otherwise draw the asset at its own size.
-        style: [StyleSheet.absoluteFill, styles.fill, { opacity: placeholderOpacity }],
-      }),
-    uri !== '' &&
-      !failed &&
-      createElement(Animated.Image, {
-        source: { uri },
-        resizeMode: fit,
-        onLoad,
-        onError,
-        style: [StyleSheet.absoluteFill, styles.fill, { opacity: imageOpacity }],
-      }),
-  );
+  return createElement(CachedImage, {
+    source: uri === '' || failed ? null : { uri },
+    placeholder: placeholder as ImageProps['placeholder'],
+    placeholderContentFit: contentFit,
+    contentFit,
+    transition: FADE_MS,
+    onError,
+    style: size,
+  });
 }
 
 export class ImageUtils {
-  /** A network image (null url = "") that shows `placeholder` while loading and on failure. */
+  /** A cached network image (null url = "") that shows `placeholder` while loading and on failure. */
   static loadImage(url: string | null | undefined, fit: ImageFit, options: LoadImageOptions = {}): JSX.Element {
     const uri = url ?? '';
-    return createElement(ImageWithPlaceholder, {
+    return createElement(NetworkImage, {
       key: uri,
       uri,
       fit,
@@ -274,8 +242,10 @@ export class ImageUtils {
       placeholder: options.placeholder ?? DEFAULT_PLACEHOLDER,
     });
   }
-}
 
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-});
+  /** Empties the memory and disk caches of the images `loadImage` draws; rejects when either fails. */
+  static async clearCache(): Promise<void> {
+    await CachedImage.clearMemoryCache();
+    await CachedImage.clearDiskCache();
+  }
+}
