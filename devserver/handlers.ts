@@ -185,9 +185,10 @@ export const OPERATIONS: Record<string, Operation> = {
     token: true,
     run: (c) => {
       const { info } = signedIn(c);
-      const { photo, uname, sex, intro } = need(c.form, 'photo', 'uname', 'sex', 'intro');
+      const { uname, sex, intro } = need(c.form, 'uname', 'sex', 'intro');
+      const photo = c.form.photo ?? '';
       if (sex !== '1' && sex !== '2') throw invalid('sex');
-      // An empty photo keeps the current picture.
+      // A missing or empty photo keeps the current picture.
       if (photo !== '') {
         if (!c.state.uploads.has(photo)) throw invalid('photo');
         info.photo = info.avatar = `${c.origin}/static/${photo}`;

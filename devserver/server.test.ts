@@ -181,6 +181,10 @@ describe('account operations', () => {
     const edit = { photo: upload.save_path, uname: '新昵称', sex: '2', intro: '备考中' };
     expect((await call('v1/user/edit', { token, form: edit })).json.code).toBe(200);
     expect((await userInfo(token)).json.data).toMatchObject({ photo: upload.url, avatar: upload.url, uname: '新昵称', sex: 2 });
+
+    // Without a photo the picture stays.
+    expect((await call('v1/user/edit', { token, form: { uname: '又改名', sex: '1', intro: '' } })).json.code).toBe(200);
+    expect((await userInfo(token)).json.data).toMatchObject({ photo: upload.url, avatar: upload.url, uname: '又改名', sex: 1 });
   });
 
   it.each([
