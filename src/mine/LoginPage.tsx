@@ -1,15 +1,257 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ImageSourcePropType, TextStyle } from 'react-native';
 
-/** The sign-in page. */
-export function LoginPage() {
-  return (
-    <View style={styles.page} testID="login">
-      <Text style={styles.text}>登录</Text>
-    </View>
-  );
+import type { TokenInfo } from '../bean/LoginBean';
+import { BaseState } from '../common/BaseState';
+import type { BaseEntity } from '../common/client/BaseEntity';
+import { Event } from '../common/Event';
+import { Global } from '../common/Global';
+import type { RootStackParamList } from '../common/Navigation';
+import type { LoginPageView } from '../contract/LoginPageContract';
+import { LoginPresenter } from '../contract/LoginPageContract_g';
+import { argb } from '../utils/Colors';
+import { Dimens } from '../utils/Dimens';
+import { NoDoubleClickUtils, TextUtils } from '../utils/Utils';
+import { Line } from '../widget/Line';
+import { CANCEL_ICON, defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
+import { RoundedButton } from '../widget/RoundedButton';
+import { Toast } from '../widget/toast/Toast';
+
+const HEADER: ImageSourcePropType = require('../../assets/images/bg_login_label.png');
+const USER_ICON: ImageSourcePropType = require('../../assets/images/ic_user_label.png');
+const PASS_ICON: ImageSourcePropType = require('../../assets/images/ic_pass_label.png');
+const CLEAN_ICON: ImageSourcePropType = require('../../assets/images/ic_clean_text.png');
+const EYE_OPEN_ICON: ImageSourcePropType = require('../../assets/images/ic_eye_open.png');
+const EYE_CLOSE_ICON: ImageSourcePropType = require('../../assets/images/ic_eye_close.png');
+
+const GREEN = argb(0xff5faf12);
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'login'>>;
+
+type Field = 'phone' | 'password';
+
+type State = {
+  phone: string;
+  password: string;
+  passwordVisible: boolean;
+};
+
+/** Acts on a tap only when the app-wide tap filter accepts it. */
+const guarded = (action: () => void) => () => {
+  if (NoDoubleClickUtils.isDoubleClick()) action();
+};
+
+/** Sign-in with mobile number and password; a success hands the tokens to the session and closes the page. */
+export class LoginPage extends BaseState<Props, State> implements LoginPageView {
+  presenter!: LoginPresenter;
+
+  /** From an accepted tap on "登录" until its answer or failure has been handled. */
+  private inProgress = false;
+
+  override state: State = { phone: '', password: '', passwordVisible: false };
+
+  binder(): void {
+    this.presenter = LoginPresenter.bindPresenter(this);
+  }
+
+  canLogin(): boolean {
+    return !TextUtils.isEmpty(this.state.phone) && !TextUtils.isEmpty(this.state.password);
+  }
+
+  cleanText(field: Field): void {
+    this.setState({ [field]: '' } as Pick<State, Field>);
+  }
+
+  passVisible(): void {
+    this.setState((s) => ({ passwordVisible: !s.passwordVisible }));
+  }
+
+  private readonly onPhone = (text: string) => this.setState({ phone: text.replace(/\D/g, '') });
+
+  private readonly onPassword = (text: string) => this.setState({ password: text.replace(/[\r\n]/g, '') });
+
+  private readonly onLogin = () => {
+    if (!this.canLogin() || this.inProgress) return;
+    this.inProgress = true;
+    this.presenter.login({ mobile: this.state.phone, password: this.state.password }).catch((e: unknown) => {
+      this.log('LoginPage', `login: ${String(e)}`);
+      this.finish();
+    });
+    this.loading();
+  };
+
+  private readonly onTitle = (event: TitleEvent) => {
+    if (event === TitleEvent.BackEvent) this.pop();
+  };
+
+  /** Back to idle: the button works again and the loading dialog, if still shown, closes. */
+  private finish(): void {
+    this.inProgress = false;
+    this.cancel();
+  }
+
+  override noneNet(): void {
+    super.noneNet();
+    this.finish();
+  }
+
+  loginCallback(info: TokenInfo | null): void {
+    if (!info || TextUtils.isEmpty(info.token)) {
+      this.finish();
+      return;
+    }
+    this.inProgress = false;
+    this.login(info);
+    Global.eventBus.fire(Event.login);
+    if (!this.mounted) return;
+    this.cancel();
+    this.close();
+  }
+
+  loginFailCallback(entity: BaseEntity): void {
+    this.finish();
+    if (this.mounted && TextUtils.isNotEmpty(entity.msg)) Toast.show(entity.msg ?? '', { gravity: Toast.CENTER });
+  }
+
+  /** Closes this page, also when another page has been opened over it meanwhile. */
+  private close(): void {
+    const { navigation, route } = this.props;
+    if (!navigation || !route || navigation.isFocused()) {
+      this.pop();
+      return;
+    }
+    navigation.dispatch((state) => {
+      const routes = state.routes.filter((r) => r.key !== route.key);
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
+  }
+
+  body(): ReactNode {
+    const { phone, password, passwordVisible } = this.state;
+    const d = Dimens.dimens;
+    const icon = { width: d(20), height: d(20) };
+    const row = [styles.row, { height: d(56) }];
+    const input = [styles.input, { fontSize: d(15), marginLeft: d(12) }];
+    const clean = (field: Field) => (
+      <Pressable
+        testID={`login-${field}-clean`}
+        accessibilityRole="button"
+        accessibilityLabel="清除"
+        hitSlop={d(10)}
+        style={{ marginLeft: d(10) }}
+        onPress={guarded(() => this.cleanText(field))}
+      >
+        <Image source={CLEAN_ICON} style={{ width: d(16), height: d(16) }} />
+      </Pressable>
+    );
+
+    return (
+      <ScrollView testID="login" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ImageBackground source={HEADER} resizeMode="cover" style={{ width: '100%', height: d(230) }}>
+          <NormalTitle
+            title=""
+            backConfig={{ ...defaultBackConfig, icon: CANCEL_ICON, iconColor: '#FFFFFF', backgroundColor: 'transparent', width: 16, height: 16 }}
+            callback={this.onTitle}
+          />
+        </ImageBackground>
+
+        <View style={[styles.form, { marginTop: -d(16), borderTopLeftRadius: d(16), borderTopRightRadius: d(16), paddingHorizontal: d(30), paddingTop: d(20) }]}>
+          <View style={row}>
+            <Image source={USER_ICON} style={icon} />
+            <TextInput
+              testID="login-phone"
+              style={input}
+              value={phone}
+              onChangeText={this.onPhone}
+              placeholder="请输入手机号"
+              placeholderTextColor={PLACEHOLDER}
+              inputMode="numeric"
+              autoCorrect={false}
+            />
+            {phone.length > 0 && clean('phone')}
+          </View>
+          <Line color={DIVIDER} height={StyleSheet.hairlineWidth * 2} />
+
+          <View style={row}>
+            <Image source={PASS_ICON} style={icon} />
+            <TextInput
+              testID="login-password"
+              style={input}
+              value={password}
+              onChangeText={this.onPassword}
+              placeholder="请输入密码"
+              placeholderTextColor={PLACEHOLDER}
+              inputMode="text"
+              secureTextEntry={!passwordVisible}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            {password.length > 0 && clean('password')}
+            <Pressable
+              testID="login-eye"
+              accessibilityRole="button"
+              accessibilityLabel={passwordVisible ? '隐藏密码' : '显示密码'}
+              hitSlop={d(10)}
+              style={{ marginLeft: d(14) }}
+              onPress={guarded(() => this.passVisible())}
+            >
+              <Image source={passwordVisible ? EYE_OPEN_ICON : EYE_CLOSE_ICON} style={icon} />
+            </Pressable>
+          </View>
+          <Line color={DIVIDER} height={StyleSheet.hairlineWidth * 2} />
+
+          <View testID="login-submit-box" style={{ marginTop: d(40), opacity: this.canLogin() ? 1.0 : 0.6 }}>
+            <RoundedButton testID="login-submit" radius={d(22)} height={d(44)} backgroundColor={GREEN} onClick={this.onLogin}>
+              <Text style={[styles.buttonText, { fontSize: d(16) }]}>登录</Text>
+            </RoundedButton>
+          </View>
+
+          <View style={[styles.links, { marginTop: d(18) }]}>
+            <Pressable accessibilityRole="link" hitSlop={d(8)} onPress={guarded(() => void this.popAndPush('register'))}>
+              <Text style={[styles.register, { fontSize: d(14) }]}>新用户注册</Text>
+            </Pressable>
+            <Pressable accessibilityRole="link" hitSlop={d(8)} onPress={guarded(() => void this.push('forgetPassword'))}>
+              <Text style={[styles.forget, { fontSize: d(14) }]}>忘记密码</Text>
+            </Pressable>
+          </View>
+        </View>
+
+        <View style={styles.spacer} />
+        <View style={[styles.footer, { marginTop: d(48), marginBottom: d(30) }]}>
+          <Line color={FOOTER_LINE} width={d(24)} height={1} />
+          <Text style={[styles.footerText, { fontSize: d(12), marginHorizontal: d(10) }]}>墨澜学堂学习平台</Text>
+          <Line color={FOOTER_LINE} width={d(24)} height={1} />
+        </View>
+      </ScrollView>
+    );
+  }
 }
 
+const PLACEHOLDER = argb(0xffb3b3b3);
+const DIVIDER = argb(0xffeeeeee);
+const FOOTER_LINE = argb(0xffcccccc);
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 18, color: '#333333' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  form: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 0,
+    color: argb(0xff333333),
+    // The row and its divider frame the field; the browser's focus ring would draw a box inside it.
+    ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as Record<string, string> }),
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: '600', letterSpacing: 2 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  register: { color: GREEN },
+  forget: { color: argb(0xff999999) },
+  spacer: { flex: 1 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: argb(0xff999999) },
 });
