@@ -1,0 +1,56 @@
+import type { CaptchaBean } from '../bean/CaptchaBean';
+import { BaseModel, BasePresenter, type FailureReactions } from '../common/BaseModel_View_Presenter';
+import { BaseEntity } from '../common/client/BaseEntity';
+import { Client } from '../common/client/SimpleClient';
+import { CaptchaService } from '../service/CaptchaService';
+import type { FormMap } from '../service/Service';
+import { ShortMsgService } from '../service/ShortMsgService';
+import type { SmsCodePageModel, SmsCodePagePresenter, SmsCodePageView } from './SmsCodeContract';
+
+/** The captcha and SMS-code operations of a page presenter. */
+export abstract class SmsCodePresenter<V extends SmsCodePageView, M extends BaseModel & SmsCodePageModel>
+  extends BasePresenter<V, M>
+  implements SmsCodePagePresenter
+{
+  async getCaptcha(): Promise<void> {
+    if (await this.online()) await this.model.getCaptcha();
+  }
+
+  async getCode(map: FormMap): Promise<void> {
+    if (await this.online()) await this.model.getCode(map);
+  }
+
+  captchaCallback(bean: CaptchaBean): void {
+    this.view.captchaCallback(bean);
+  }
+
+  codeCallback(entity: BaseEntity): void {
+    this.view.codeCallback(entity);
+  }
+}
+
+/** The captcha and SMS-code requests of a page model, both without the token. */
+export abstract class SmsCodeModel<P extends FailureReactions & SmsCodePagePresenter>
+  extends BaseModel<P>
+  implements SmsCodePageModel
+{
+  getCaptcha(): Promise<void> {
+    return this.request(
+      () => CaptchaService.create(Client.client(false).dio).captcha({ t: Math.floor(Date.now() / 1000) }),
+      (answer) => this.presenter?.captchaCallback(answer),
+    );
+  }
+
+  /** Every outcome goes to codeCallback: the answer, or the mapped failure as {code, msg}; a failure without a value is dropped. */
+  async getCode(map: FormMap): Promise<void> {
+    let entity: BaseEntity;
+    try {
+      entity = await ShortMsgService.create(Client.client(false).dio).code(map);
+    } catch (e) {
+      const failure = this.handlerError(e);
+      if (!failure) return;
+      entity = BaseEntity.create({ code: failure.code, msg: failure.msg });
+    }
+    this.presenter?.codeCallback(entity);
+  }
+}
