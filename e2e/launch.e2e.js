@@ -39,6 +39,14 @@ test('first start shows the launch picture, then the guide, then the tab frame',
   await page.getByText('立即体验').waitFor({ timeout: 10000 });
   expect(api).toEqual(['/api/v2/settings']);
   await page.screenshot({ path: path.join(shots, 'guide.png') });
+  // Swipe through the slides to the last one.
+  const pager = page.getByTestId('guide');
+  for (const title of ['视频课程缓存', '全方位助力']) {
+    await pager.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+    await page.getByText(title, { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+  }
+  await page.screenshot({ path: path.join(shots, 'guide-last.png') });
   await page.getByText('立即体验').click();
 
   for (const tab of ['首页', '学习', '题库', '我的']) {

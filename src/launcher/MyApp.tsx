@@ -1,5 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from '../common/Global';
@@ -22,12 +23,38 @@ import { LauncherPage } from './LauncherPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// In the browser every page but the launcher has an address, and the history buttons walk the stack.
+// An address opened directly lays its page over the tab frame; the bare address starts at the launcher.
+const linking: LinkingOptions<RootStackParamList> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        config: {
+          initialRouteName: 'main',
+          screens: {
+            main: 'main',
+            mine: 'mine',
+            login: 'login',
+            guide: 'guide',
+            webView: { path: 'web', parse: { type: Number } },
+            register: 'register',
+            forgetPassword: 'forget-password',
+            changePassword: 'change-password',
+            userEdit: 'user-edit',
+            setting: 'setting',
+            onLineAgreement: 'agreement',
+          },
+        },
+      }
+    : undefined;
+
 /** The root component: the launcher first (tests may start elsewhere), then the named routes. */
 export function MyApp({ initialRouteName = 'launcher' }: { initialRouteName?: RouteName }) {
   return (
     <SafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
+        linking={linking}
         theme={Global.themeData}
         documentTitle={{ formatter: () => '墨澜学堂' }}
         onReady={() => Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name)}

@@ -58,7 +58,7 @@ export class GuideContent extends BaseStateless<GuideContentProps> {
     const last = index === SLIDES.length - 1;
     return (
       <View style={[styles.slide, { width: Dimens.width }]}>
-        <Image source={picture} style={[styles.picture, { width: Dimens.width }]} resizeMode="contain" />
+        <Image source={picture} style={{ width: Dimens.width, height: (Dimens.width * 900) / 750 }} resizeMode="contain" />
         <Text style={[styles.title, { fontSize: d(20), marginTop: d(20) }]}>{title}</Text>
         <Text style={[styles.text, { fontSize: d(12), marginTop: d(10) }]}>{text}</Text>
         {last ? (
@@ -100,9 +100,8 @@ export class GuideContent extends BaseStateless<GuideContentProps> {
 
 const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: '#FFFFFF' },
-  slide: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  // The pictures are drawn 750 × 900.
-  picture: { aspectRatio: 750 / 900 },
+  // The pictures are drawn 750 × 900; a slide's content sits in the middle of the screen.
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { color: GREEN },
   text: { color: GREY },
   dots: { flexDirection: 'row' },
