@@ -15,7 +15,7 @@ describe('AppRoot', () => {
   });
 
   it('shows nothing while starting, then the launcher; on a first run the guide follows after 3 seconds', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       let finish: () => void = () => undefined;
       const started = new Promise<void>((resolve) => (finish = resolve));
