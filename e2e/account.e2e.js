@@ -1,42 +1,21 @@
-const fs = require('fs');
-const path = require('path');
+const { phonePage } = require('./chromium');
+const { standUp } = require('./stand');
 
-const { launch, phonePage } = require('./chromium');
-const { startDevServer } = require('./devserver');
-
-const dist = path.join(__dirname, '..', 'dist');
-const shots = path.join(__dirname, 'screenshots');
-
-let server;
-let browser;
-let base;
-
-beforeAll(async () => {
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web first');
-  fs.mkdirSync(shots, { recursive: true });
-  server = await startDevServer();
-  base = `${server.origin}/`;
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stand = standUp();
 
 /** A page past the first-run guide; guarded taps need a second between them. */
 async function openApp() {
-  const page = await phonePage(browser);
+  const page = await phonePage(stand.browser);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.addInitScript(() => window.localStorage.setItem('appGuide', 'b:0'));
-  await page.goto(base);
+  await page.goto(stand.base);
   await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 20000 });
   const tap = async (locator) => {
     await page.waitForTimeout(1100);
     await locator.click();
   };
-  const shot = (name) => page.screenshot({ path: path.join(shots, `${name}.png`) });
+  const shot = (name) => page.screenshot({ path: stand.shotPath(name) });
   // The tabs are kept alive side by side; the study, question-bank and mine tabs all show the
   // not-signed-in panel, and the mine tab's is the last.
   const shown = (locator) => locator.last();

@@ -1,7 +1,7 @@
 import type { EventArg } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createRef, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BaseState } from '../common/BaseState';
 import { BaseEntity } from '../common/client/BaseEntity';
@@ -11,6 +11,7 @@ import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
 import { TextUtils } from '../utils/Utils';
+import { AlertDialog } from '../widget/AlertDialog';
 import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { WebFrame } from '../widget/WebFrame';
 import type { ChannelMessage, WebFrameHandle } from '../widget/WebFrame.types';
@@ -190,38 +191,21 @@ export class OnLineAgreementPage extends BaseState<Props, State> {
             backForwardGestures
           />
         </View>
-        {tip !== null && <TipDialog msg={tip.msg} onConfirm={this.onTipConfirm} />}
+        {tip !== null && (
+          <AlertDialog
+            title="提示"
+            content={tip.msg}
+            contentSize={16}
+            actions={[{ text: '确定', color: GREEN, onPress: this.onTipConfirm }]}
+            onClose={() => {}}
+          />
+        )}
       </View>
     );
   }
 }
 
-/** "提示" with the text and one "确定". */
-function TipDialog({ msg, onConfirm }: { msg: string; onConfirm: () => void }) {
-  const d = Dimens.dimens;
-  return (
-    <Modal transparent statusBarTranslucent animationType="fade" visible onRequestClose={() => {}}>
-      <View style={styles.barrier}>
-        <View accessibilityRole="alert" style={[styles.card, { width: d(280), borderRadius: d(4), padding: d(20) }]}>
-          <Text style={[styles.tipTitle, { fontSize: d(18) }]}>提示</Text>
-          <Text style={[styles.tipText, { fontSize: d(16), marginTop: d(12) }]}>{msg}</Text>
-          <View style={[styles.actions, { marginTop: d(12) }]}>
-            <Pressable accessibilityRole="button" style={{ paddingHorizontal: d(12), paddingVertical: d(8) }} onPress={onConfirm}>
-              <Text style={{ fontSize: d(15), color: GREEN }}>确定</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   web: { flex: 1, backgroundColor: '#FFFFFF' },
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0x8a000000) },
-  card: { maxWidth: '85%', backgroundColor: '#FFFFFF' },
-  tipTitle: { color: argb(0xff262626), fontWeight: '600' },
-  tipText: { color: argb(0xff333333), textAlign: 'left' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

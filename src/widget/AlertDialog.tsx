@@ -78,17 +78,19 @@ export function AlertDialogHost() {
 export type AlertDialogProps = AlertDialogOptions & {
   /** Called when a button is tapped (before its action) or the system back closes the dialog. */
   onClose: () => void;
+  /** Size of the text in design units; 15 unless given. */
+  contentSize?: number;
 };
 
 /** A white card with a title, a text and a row of text buttons at its right, over a dimmed screen. */
-export function AlertDialog({ title, content, actions, onClose }: AlertDialogProps) {
+export function AlertDialog({ title, content, actions, onClose, contentSize = 15 }: AlertDialogProps) {
   const d = Dimens.dimens;
   return (
     <Modal transparent statusBarTranslucent animationType="fade" visible onRequestClose={onClose}>
       <View style={styles.barrier}>
         <View accessibilityRole="alert" style={[styles.card, { width: d(280), borderRadius: d(4) }]}>
           <Text style={[styles.title, { fontSize: d(18), paddingHorizontal: d(24), paddingTop: d(20) }]}>{title}</Text>
-          <Text style={[styles.content, { fontSize: d(15), paddingHorizontal: d(24), paddingTop: d(16) }]}>{content}</Text>
+          <Text style={[styles.content, { fontSize: d(contentSize), paddingHorizontal: d(24), paddingTop: d(16) }]}>{content}</Text>
           <View style={[styles.actions, { padding: d(8) }]}>
             {actions.map((action, i) => (
               <Pressable
