@@ -1,6 +1,7 @@
 // Shared set-up for page tests: the stand-in server, a fresh app state, the app's stack and the fake clock.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { UserInfo } from '../src/bean/UserInfoBean';
@@ -63,4 +64,11 @@ export async function after(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** A press more than a second after the last one, so the app-wide tap filter accepts it; then the answers arrive. */
+export async function guardedPress(element: ReactTestInstance): Promise<void> {
+  await after(1001);
+  fireEvent.press(element);
+  await settle();
 }

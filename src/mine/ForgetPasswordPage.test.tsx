@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { DevServer } from '../../devserver/server';
-import { after, renderApp, resetApp, routeNames, settle, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
+import { after, guardedPress, renderApp, resetApp, routeNames, settle, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
 import { Client } from '../common/client/SimpleClient';
 import { Event } from '../common/Event';
 import { Global, Info } from '../common/Global';
@@ -39,12 +38,7 @@ async function openPage(): Promise<void> {
 
 const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
 
-/** A tap more than a second after the last one, so the tap filter accepts it; then the answers arrive. */
-async function tap(element: ReactTestInstance): Promise<void> {
-  await after(1001);
-  fireEvent.press(element);
-  await settle();
-}
+const tap = guardedPress;
 
 const codeButton = () => screen.getByTestId('code-button');
 const codeText = () => within(codeButton()).getByText(/.+/).props.children as string;

@@ -7,7 +7,7 @@ import * as path from 'path';
 import type { DevServer } from '../../devserver/server';
 import type { UserInfo } from '../bean/UserInfoBean';
 import { __root } from '../../jest/mocks/expo-file-system';
-import { after, renderApp, resetApp, routeNames, settle, signInAs, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
+import { guardedPress, renderApp, resetApp, routeNames, settle, signInAs, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
 import { Event } from '../common/Event';
 import { Global, Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
@@ -60,11 +60,7 @@ async function openSettings(prefs: Record<string, string> = {}, user: Partial<Us
   await settle();
 }
 
-async function tap(testID: string): Promise<void> {
-  await after(1001); // outside the app-wide double-tap window
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
+const tap = (testID: string): Promise<void> => guardedPress(screen.getByTestId(testID));
 
 const cacheText = () => screen.getByTestId('setting-cache-size').props.children;
 const switchPicture = () => screen.getByTestId('setting-switch').props.source;

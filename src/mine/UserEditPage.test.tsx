@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { DevServer } from '../../devserver/server';
-import { after, renderApp, resetApp, routeNames, settle, signInAs, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
+import { after, guardedPress, renderApp, resetApp, routeNames, settle, signInAs, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
 import { Client } from '../common/client/SimpleClient';
 import { Event } from '../common/Event';
 import { Global, Info } from '../common/Global';
@@ -55,12 +55,7 @@ async function openPage(): Promise<void> {
   await settle();
 }
 
-/** A tap that the double-tap guard lets through. */
-async function tap(testID: string): Promise<void> {
-  await after(1100);
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
+const tap = (testID: string): Promise<void> => guardedPress(screen.getByTestId(testID));
 
 const save = () => tap('title-menu');
 const pickAvatar = () => tap('edit-photo');
