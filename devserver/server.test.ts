@@ -251,6 +251,73 @@ describe('scripted answers', () => {
   });
 });
 
+describe('intercepts', () => {
+  afterEach(() => server.clearIntercepts());
+
+  it('holds or breaks the answers of a path for `times` requests, or until cleared', async () => {
+    server.intercept('/v2/settings', { status: 502, body: '<html>Bad Gateway</html>', times: 2 });
+    server.intercept('v2/settings', { status: 401, body: '{"code":20002,"msg":"过期"}' });
+    expect(await call('v2/settings')).toMatchObject({ status: 502, text: '<html>Bad Gateway</html>' });
+    expect((await call('v2/settings')).status).toBe(502);
+    const broken = await nodeFetch(server.apiRoot + 'v2/settings', { headers: commonHeaders() });
+    expect(broken.status).toBe(401);
+    expect(broken.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect((await call('v2/settings')).json).toEqual({ code: 20002, msg: '过期' });
+    server.clearIntercepts();
+    expect((await call('v2/settings')).json.code).toBe(200);
+
+    server.intercept('v2/settings', { holdMs: 60_000 });
+    const held = nodeFetch(`${server.apiRoot}v2/settings`, { headers: commonHeaders(), signal: AbortSignal.timeout(200) });
+    await expect(held).rejects.toThrow();
+    expect(server.requests.map((r) => r.path)).toEqual(Array(6).fill('v2/settings'));
+  });
+
+  it('closes while an answer is held', async () => {
+    const other = await startDevServer({ quiet: true, webDir: null });
+    other.intercept('v2/settings', { holdMs: 60_000 });
+    const held = nodeFetch(`${other.apiRoot}v2/settings`, { headers: commonHeaders() });
+    while (other.requests.length === 0) await new Promise((r) => setTimeout(r, 10));
+    await other.close();
+    await expect(held).rejects.toThrow();
+  });
+
+  it('keeps only the latest requests', async () => {
+    const other = await startDevServer({ quiet: true, webDir: null, requestWindow: 3 });
+    try {
+      for (const v of ['1', '2', '3', '4', '5']) await nodeFetch(`${other.apiRoot}v1/release?version_code=${v}`, { headers: commonHeaders() });
+      expect(other.requests.map((r) => r.query.version_code)).toEqual(['3', '4', '5']);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('serves the control paths only when started with control', async () => {
+    const post = (origin: string, p: string, body: unknown) =>
+      nodeFetch(`${origin}/__control/${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await post(server.origin, 'intercept', { path: 'v2/settings', status: 500 })).status).toBe(404);
+    expect((await post(server.origin, 'clear', {})).status).toBe(404);
+    expect((await call('v2/settings')).status).toBe(200);
+
+    const controlled = await startDevServer({ quiet: true, webDir: null, control: true });
+    const settings = () => nodeFetch(`${controlled.apiRoot}v2/settings`, { headers: commonHeaders() });
+    try {
+      for (const bad of [{ status: 500 }, { path: 'v2/settings', status: 99 }, { path: 'v2/settings', body: {} }, { path: 'v2/settings', times: 0 }, [1]]) {
+        expect((await post(controlled.origin, 'intercept', bad)).status).toBe(400);
+      }
+      expect((await nodeFetch(`${controlled.origin}/__control/intercept`)).status).toBe(404);
+      expect((await post(controlled.origin, 'intercept', { path: 'v2/settings', status: 503, body: 'down', times: 1 })).status).toBe(200);
+      expect(await (await settings()).text()).toBe('down');
+      expect((await settings()).status).toBe(200);
+      expect((await post(controlled.origin, 'intercept', { path: 'v2/settings', holdMs: 0, status: 500 })).status).toBe(200);
+      expect((await settings()).status).toBe(500);
+      expect((await post(controlled.origin, 'clear', {})).status).toBe(200);
+      expect((await settings()).status).toBe(200);
+    } finally {
+      await controlled.close();
+    }
+  });
+});
+
 describe('request recording', () => {
   const multipart = (): FormData => {
     const form = new FormData();

@@ -14,7 +14,17 @@ const { handleStatic } = require('../scripts/serve-web') as {
   handleStatic: (dir: string, req: IncomingMessage, res: ServerResponse) => boolean;
 };
 
-export type DevServerOptions = { port?: number; accessTtl?: number; refreshTtl?: number; webDir?: string | null; quiet?: boolean };
+export type DevServerOptions = {
+  port?: number;
+  accessTtl?: number;
+  refreshTtl?: number;
+  webDir?: string | null;
+  quiet?: boolean;
+  /** Serves /__control/ (intercepts over HTTP, for the browser tests); off by default. */
+  control?: boolean;
+  /** How many of the latest API requests `requests` keeps (default 500). */
+  requestWindow?: number;
+};
 export type RecordedRequest = {
   method: string;
   /** Base-relative, e.g. "v1/login". */
@@ -28,12 +38,14 @@ export type RecordedRequest = {
   contentType: string | null;
 };
 export type ScriptedAnswer = { status?: number; body?: unknown; delayMs?: number; times?: number };
+/** Holds the answer for holdMs, and/or answers with status and the raw body; for `times` requests (default: until cleared). */
+export type Intercept = { holdMs?: number; status?: number; body?: string; times?: number };
 export type DevServer = {
   /** http://127.0.0.1:PORT */
   origin: string;
   /** origin + '/api/' */
   apiRoot: string;
-  /** Every /api/ request but preflights, in arrival order. */
+  /** The latest /api/ requests but preflights (the last `requestWindow`), in arrival order. */
   requests: RecordedRequest[];
   clearRequests(): void;
   /**
@@ -41,6 +53,13 @@ export type DevServer = {
    * time-outs), times (default 1). With neither status nor body the usual answer follows the delay.
    */
   script(path: string, answer: ScriptedAnswer): void;
+  /**
+   * Holds or breaks the answers of an API path: holdMs before answering (as usual, or as below), status and
+   * a raw body instead of the usual answer; `times` requests, by default all until `clearIntercepts`.
+   * Applies before any scripted answer.
+   */
+  intercept(path: string, intercept: Intercept): void;
+  clearIntercepts(): void;
   /** Issues a session directly (as if signed in) with optional lifetimes relative to now, for tests. */
   issueTokens(
     mobile?: string,
@@ -62,6 +81,18 @@ const COMMON_HEADERS = {
 };
 const NOT_FOUND_HTML = '<html><body>404</body></html>';
 const REQUIRED_HEADERS = ['X-Timestamp', 'X-Platform', 'X-UUID'];
+const DEFAULT_REQUEST_WINDOW = 500;
+const CONTROL_PREFIX = '/__control/';
+const CONTROL_BODY_LIMIT = 64 * 1024;
+
+const isJson = (text: string): boolean => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
 
 function send(res: ServerResponse, status: number, body: unknown, type?: string): void {
   if (res.destroyed) return;
@@ -70,8 +101,8 @@ function send(res: ServerResponse, status: number, body: unknown, type?: string)
   } else if (Buffer.isBuffer(body)) {
     res.writeHead(status, { 'Content-Type': type ?? 'application/octet-stream', 'X-Content-Type-Options': 'nosniff' }).end(body);
   } else if (typeof body === 'string') {
-    const html = body.trimStart().startsWith('<');
-    res.writeHead(status, { 'Content-Type': `${html ? 'text/html' : 'text/plain'}; charset=utf-8` }).end(body);
+    const kind = body.trimStart().startsWith('<') ? 'text/html' : isJson(body) ? 'application/json' : 'text/plain';
+    res.writeHead(status, { 'Content-Type': `${kind}; charset=utf-8` }).end(body);
   } else {
     res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
   }
@@ -100,6 +131,20 @@ function selectorValues(query: Params, form: Params, body: Body): Params {
   return values;
 }
 
+const normalPath = (p: string): string => p.replace(/^\/+/, '');
+
+/** An intercept read from a control request: `path` and the fields of `Intercept`; a text says what is wrong. */
+function readIntercept(value: unknown): { path: string; intercept: Intercept } | string {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return 'body must be a JSON object';
+  const { path: p, holdMs, status, body, times } = value as Record<string, unknown>;
+  if (typeof p !== 'string' || normalPath(p) === '') return 'path must be a non-empty text';
+  if (holdMs !== undefined && !(typeof holdMs === 'number' && Number.isFinite(holdMs) && holdMs >= 0)) return 'holdMs must be a number of at least 0';
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) return 'status must be an HTTP status';
+  if (body !== undefined && typeof body !== 'string') return 'body must be a text';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return 'times must be a whole number of at least 1';
+  return { path: p, intercept: { holdMs, status, body, times } as Intercept };
+}
+
 /** A page of the pages folder: "/apps/aboutUs.html" or "/service-center" (".html" implied). */
 function pageFile(pathname: string): string | null {
   if (!/^(\/[A-Za-z0-9_-]+)+(\.html)?$/.test(pathname)) return null;
@@ -118,7 +163,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     uploads: new Map(),
   };
   const requests: RecordedRequest[] = [];
+  const requestWindow = options.requestWindow ?? DEFAULT_REQUEST_WINDOW;
   const scripts = new Map<string, { answer: ScriptedAnswer; left: number }[]>();
+  const intercepts = new Map<string, { intercept: Intercept; left: number }[]>();
   const timers = new Set<NodeJS.Timeout>();
   let origin = '';
 
@@ -143,6 +190,21 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     if (!queue || !next) return undefined;
     if (--next.left <= 0) queue.shift();
     return next.answer;
+  }
+
+  function takeIntercept(relPath: string): Intercept | undefined {
+    const queue = intercepts.get(relPath);
+    const next = queue?.[0];
+    if (!queue || !next) return undefined;
+    if (--next.left <= 0) queue.shift();
+    return next.intercept;
+  }
+
+  function addIntercept(p: string, intercept: Intercept): void {
+    const times = intercept.times ?? Infinity;
+    if (!(times >= 1)) throw new Error('times must be at least 1');
+    const key = normalPath(p);
+    intercepts.set(key, [...(intercepts.get(key) ?? []), { intercept, left: times }]);
   }
 
   function answer(req: IncomingMessage, relPath: string, query: Params, body: Body | null): Answer {
@@ -199,6 +261,15 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       body: body === null ? raw.toString('utf8') : recordedBody(body),
       contentType,
     });
+    if (requests.length > requestWindow) requests.splice(0, requests.length - requestWindow);
+
+    const intercepted = takeIntercept(relPath);
+    await wait(intercepted?.holdMs);
+    if (intercepted && (intercepted.status !== undefined || intercepted.body !== undefined)) {
+      const status = intercepted.status ?? 200;
+      send(res, status, intercepted.body ?? '');
+      return status;
+    }
 
     const scripted = takeScript(relPath);
     await wait(scripted?.delayMs);
@@ -211,6 +282,39 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     await wait(a.delayMs);
     send(res, a.status, a.body);
     return a.status;
+  }
+
+  /** The control paths: POST intercept (JSON: path and the fields of `Intercept`) and POST clear. */
+  async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<number> {
+    const what = pathname.slice(CONTROL_PREFIX.length);
+    if (!options.control || req.method !== 'POST' || (what !== 'intercept' && what !== 'clear')) {
+      send(res, 404, NOT_FOUND_HTML);
+      return 404;
+    }
+    const raw = await readBody(req);
+    if (raw.length > CONTROL_BODY_LIMIT) {
+      send(res, 413, { error: 'body too large' });
+      return 413;
+    }
+    if (what === 'clear') {
+      intercepts.clear();
+      send(res, 200, { ok: true });
+      return 200;
+    }
+    let value: unknown;
+    try {
+      value = JSON.parse(raw.toString('utf8'));
+    } catch {
+      value = undefined;
+    }
+    const read = readIntercept(value);
+    if (typeof read === 'string') {
+      send(res, 400, { error: read });
+      return 400;
+    }
+    addIntercept(read.path, read.intercept);
+    send(res, 200, { ok: true });
+    return 200;
   }
 
   /** Answers a request outside /api/; gives the status sent. */
@@ -238,7 +342,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       res.writeHead(204).end();
       return;
     }
-    const done = pathname.startsWith('/api/') ? api(req, res, pathname.slice('/api/'.length), rawQuery) : Promise.resolve(asset(req, res, pathname));
+    const done = pathname.startsWith('/api/')
+      ? api(req, res, pathname.slice('/api/'.length), rawQuery)
+      : pathname.startsWith(CONTROL_PREFIX)
+        ? control(req, res, pathname)
+        : Promise.resolve(asset(req, res, pathname));
     done.then(
       (status) => log(req, pathname, status),
       (e: unknown) => {
@@ -265,6 +373,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           const key = p.replace(/^\/+/, '');
           scripts.set(key, [...(scripts.get(key) ?? []), { answer: a, left: times }]);
         },
+        intercept: addIntercept,
+        clearIntercepts: () => intercepts.clear(),
         issueTokens: (mobile = '13800000000', ttl) => {
           const user = state.accounts.find(mobile);
           if (!user) throw new Error(`no fixture user ${mobile}`);
@@ -275,6 +385,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           return user && (JSON.parse(JSON.stringify(user.info).split('{origin}').join(origin)) as Record<string, unknown>);
         },
         close: () => {
+          // Held answers and open sockets must not keep the server from closing.
           for (const t of timers) clearTimeout(t);
           timers.clear();
           server.closeAllConnections();

@@ -4,7 +4,10 @@ import {
   SingleLoginException,
   TokenTimeoutException,
   type FailureValue,
-} from './client/SimpleClient';
+} from './client/HandlerError';
+
+/** What a callback returns: nothing, or the promise of the next request of a chain it starts. */
+export type Chained = void | Promise<void>;
 
 /** What every page offers its presenter: the page-framework operations a presenter reaches. */
 export interface BaseView {
@@ -58,30 +61,34 @@ export abstract class BaseModel<P extends FailureReactions = FailureReactions> {
     return handlerError(failure);
   }
 
-  /** The reaction to a mapped failure, by exact type. */
+  /** The reaction to a mapped failure, by exact type. An empty message shows no toast. */
   errorCallback(value: FailureValue): void {
     const presenter = this.presenter;
     if (!presenter || !value) return;
     switch (value.constructor) {
       case SingleLoginException:
-        presenter.showTip(value.msg ?? '');
+        if (value.msg) presenter.showTip(value.msg);
         presenter.logout();
         return;
       case TokenTimeoutException:
         presenter.goLogin();
         return;
       case Exception:
-        presenter.showTip(value.msg ?? '');
+        if (value.msg) presenter.showTip(value.msg);
         return;
       default:
         return;
     }
   }
 
-  /** Runs one request: its answer goes to onAnswer; any failure, also one thrown by onAnswer, to errorCallback. */
-  protected async request<T>(send: () => Promise<T>, onAnswer: (answer: T) => void): Promise<void> {
+  /**
+   * Runs one request: its answer goes to onAnswer; any failure, also one thrown by onAnswer, to
+   * errorCallback. A callback that starts the next request of a chain returns its promise, so the
+   * first request resolves only when the whole chain has ended, however it ended.
+   */
+  protected async request<T>(send: () => Promise<T>, onAnswer: (answer: T) => unknown): Promise<void> {
     try {
-      onAnswer(await send());
+      await onAnswer(await send());
     } catch (e) {
       this.errorCallback(this.handlerError(e));
     }

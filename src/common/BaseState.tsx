@@ -8,6 +8,7 @@ import { Log } from '../utils/Log';
 import { LoadingText, LoadPage } from '../widget/LoadPage';
 import { Toast } from '../widget/toast/Toast';
 import { NetState } from './client/NetState';
+import { trackDialog } from './Dialogs';
 import { Global } from './Global';
 import { PageBase } from './PageBase';
 
@@ -45,6 +46,8 @@ export abstract class BaseState<P = object, S extends object = object> extends P
   /** Runs when the page closes. */
   dispose(): void {}
 
+  private untrackDialog: (() => void) | null = null;
+
   override componentDidMount(): void {
     this.mounted = true;
     this.initState();
@@ -52,6 +55,8 @@ export abstract class BaseState<P = object, S extends object = object> extends P
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.untrackDialog?.();
+    this.untrackDialog = null;
     this.dispose();
   }
 
@@ -76,12 +81,26 @@ export abstract class BaseState<P = object, S extends object = object> extends P
 
   /** Shows the modal loading dialog; a tap outside does not close it, the back key does. */
   loading(text = '正在登陆...'): void {
-    if (this.mounted) this.setState({ __loading: text } as S & LoadingState);
+    if (!this.mounted) return;
+    this.untrackDialog ??= trackDialog(() => this.cancel());
+    this.setState({ __loading: text } as S & LoadingState);
   }
 
   /** Closes the loading dialog. */
   cancel(): void {
+    this.untrackDialog?.();
+    this.untrackDialog = null;
     if (this.mounted && this.state?.__loading) this.setState({ __loading: null } as S & LoadingState);
+  }
+
+  /** Shows the loading dialog while work runs, and closes it however the work ends. */
+  async loadingWhile<T>(work: Promise<T>, text?: string): Promise<T> {
+    this.loading(text);
+    try {
+      return await work;
+    } finally {
+      this.cancel();
+    }
   }
 
   /** Whether the loading dialog is shown. */

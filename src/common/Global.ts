@@ -6,12 +6,14 @@ import type { Project } from '../bean/ProjectBean';
 import type { Release } from '../bean/ReleaseBean';
 import type { TokenInfo } from '../bean/LoginBean';
 import { UserInfo } from '../bean/UserInfoBean';
+import { RefreshTokenService } from '../service/RefreshTokenService';
 import { argb } from '../utils/Colors';
 import { FuturePool } from '../utils/download/FuturePool';
 import { Log } from '../utils/Log';
 import { TextUtils, UUIDUtils } from '../utils/Utils';
 import { Channel } from './Channel';
 import { NetState } from './client/NetState';
+import { Client, setTokenRefresher } from './client/SimpleClient';
 import { Config, isRelease, serviceCenterUrl } from './Config';
 import { CredentialStore } from './CredentialStore';
 import { DatabaseHelper } from './db/DatabaseHelper';
@@ -161,6 +163,14 @@ export class Global {
     return `${isRelease ? Global._H5_BASE_URL : Config.devWebRoot}${path}`;
   }
 
+  /** True for an http(s) address on one of the school's own hosts (the web roots and the service page). */
+  static isSchoolAddress(url: string): boolean {
+    const host = hostOf(url);
+    if (host === null) return false;
+    const own = [Global._H5_BASE_URL, Global._onLine_Service, Config.webRoot, Config.devWebRoot];
+    return own.some((root) => hostOf(root) === host);
+  }
+
   static get primaryColor(): string {
     return argb(Global._primaryValue);
   }
@@ -171,6 +181,7 @@ export class Global {
 
   /** The global initialisation; each step is awaited, the first failure ends it. */
   static async init(): Promise<void> {
+    setTokenRefresher((token) => RefreshTokenService.create(Client.client(false).dio).refresh({ token }));
     const store = await PreferenceStore.open();
     Global._preferences = store;
     attachPreferences(store);
@@ -364,4 +375,11 @@ async function moveTokensToCredentialStore(): Promise<void> {
     await CredentialStore.set(key, String(old));
     await SharedPreferences.removeKey(key);
   }
+}
+
+/** The host (with port) of an http(s) address, lower case; null for anything else or an address with credentials. */
+function hostOf(url: string): string | null {
+  const m = /^https?:\/\/([^/?#\\]*)/i.exec(url.trim());
+  if (!m || m[1] === '' || m[1].includes('@')) return null;
+  return m[1].toLowerCase();
 }

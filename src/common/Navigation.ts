@@ -1,22 +1,19 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { WebViewArgs } from '../mine/WebViewArgs';
-
-/** Screen names and the params each takes; pages add theirs here. */
-export type RootStackParamList = {
+/**
+ * Screen names and the arguments each takes. It holds the named routes that the app's foundation
+ * navigates to; each page folder adds its own from its route table (`declare module` in its routes.ts).
+ */
+export interface RootRoutes {
   launcher: undefined;
   main: undefined;
   mine: undefined;
   login: undefined;
   guide: undefined;
-  webView: WebViewArgs;
-  register: undefined;
-  forgetPassword: undefined;
-  changePassword: undefined;
-  userEdit: undefined;
-  setting: undefined;
-  onLineAgreement: undefined;
-};
+}
+
+/** The same as a type the navigator accepts. */
+export type RootStackParamList = { [K in keyof RootRoutes]: RootRoutes[K] };
 
 export type RouteName = keyof RootStackParamList;
 

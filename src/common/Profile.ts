@@ -2,7 +2,10 @@ import type { UserInfo } from '../bean/UserInfoBean';
 import { Log } from '../utils/Log';
 import { SharedPreferences } from './SharedPreferences';
 
-/** Writes the profile keys the session is rebuilt from at the next start, without waiting; unset fields are left alone. */
+/**
+ * Writes the profile keys the session is rebuilt from at the next start, without waiting. A key whose
+ * field the record leaves absent is removed, so what is stored is always the current learner's.
+ */
 export function writeUserPreferences(user: UserInfo, tag: string): void {
   const ints: [string, number | null][] = [
     ['uid', user.uid],
@@ -19,6 +22,13 @@ export function writeUserPreferences(user: UserInfo, tag: string): void {
     ['intro', user.intro],
   ];
   const failed = (key: string) => (e: unknown) => Log.error(tag, `write ${key}: ${String(e)}`);
-  for (const [key, v] of ints) if (v !== null) SharedPreferences.setInt(key, v).catch(failed(key));
-  for (const [key, v] of texts) if (v !== null) SharedPreferences.setString(key, v).catch(failed(key));
+  const remove = (key: string) => SharedPreferences.removeKey(key).catch(failed(key));
+  for (const [key, v] of ints) {
+    if (v === null) void remove(key);
+    else SharedPreferences.setInt(key, v).catch(failed(key));
+  }
+  for (const [key, v] of texts) {
+    if (v === null) void remove(key);
+    else SharedPreferences.setString(key, v).catch(failed(key));
+  }
 }

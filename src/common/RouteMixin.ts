@@ -74,7 +74,11 @@ export function popAndPushName(name: RouteName): void {
   replaceName(name);
 }
 
-/** Pops until the route named until is on top (every route when it is not in the stack), then pushes name. */
+/**
+ * Pops until the route named until is on top, then pushes name. When until is not in the stack (a
+ * page opened at start-up or by address), the stack becomes until with name over it, so closing
+ * name always lands on until.
+ */
 export function popUntilThenPushName(until: RouteName, name: RouteName): void {
   if (!navigationRef.isReady()) return;
   const routes = navigationRef.getRootState()?.routes ?? [];
@@ -82,8 +86,15 @@ export function popUntilThenPushName(until: RouteName, name: RouteName): void {
     navigationRef.dispatch(StackActions.popTo(until));
     navigationRef.dispatch(StackActions.push(name));
   } else {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+    navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [{ name: until }, { name }] }));
   }
+}
+
+/** The name of the route on top of the root stack, or null before the navigator is ready. */
+export function topRouteName(): RouteName | null {
+  if (!navigationRef.isReady()) return null;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return (routes[routes.length - 1]?.name as RouteName | undefined) ?? null;
 }
 
 /** A number as text with at most two decimals and no trailing zeros: 87.5, 90, 3.14. */

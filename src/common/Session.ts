@@ -2,7 +2,8 @@ import { Log } from '../utils/Log';
 import { CredentialStore } from './CredentialStore';
 import { Event } from './Event';
 import { Global, Info } from './Global';
-import { popUntilThenPushName } from './RouteMixin';
+import { closeAllDialogs } from './Dialogs';
+import { popUntilThenPushName, topRouteName } from './RouteMixin';
 import { SharedPreferences } from './SharedPreferences';
 
 const CREDENTIAL_KEYS = ['refreshAt', 'refreshToken', 'token', 'tokenAt'] as const;
@@ -22,13 +23,18 @@ export function signOut(): void {
     Global.channel.invokeMethod('unregisterPushAlia', { uId: String(uid ?? '') }).catch(quietly('unregisterPushAlia'));
   }
   info.removeInfo();
+  closeAllDialogs();
   for (const key of CREDENTIAL_KEYS) CredentialStore.remove(key).catch(quietly(`remove ${key}`));
   for (const key of USER_KEYS) SharedPreferences.removeKey(key).catch(quietly(`remove ${key}`));
   Global.eventBus.fire(Event.logout);
 }
 
-/** Signs out, returns to the tab frame (or empties the stack when it is not there) and opens the sign-in page. */
+/**
+ * Signs out, returns to the tab frame and opens the sign-in page over it, whatever the stack held.
+ * Idempotent: many requests failing with a token time-out at once sign out once and open one sign-in page.
+ */
 export function goLogin(): void {
-  signOut();
-  popUntilThenPushName('main', 'login');
+  if (Info.getInstance().loginState) signOut();
+  else closeAllDialogs();
+  if (topRouteName() !== 'login') popUntilThenPushName('main', 'login');
 }

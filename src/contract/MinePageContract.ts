@@ -2,7 +2,7 @@ import type { Project } from '../bean/ProjectBean';
 import type { Release } from '../bean/ReleaseBean';
 import type { Summary } from '../bean/SummaryBean';
 import type { UserInfo } from '../bean/UserInfoBean';
-import type { BaseView } from '../common/BaseModel_View_Presenter';
+import type { BaseView, Chained } from '../common/BaseModel_View_Presenter';
 
 export interface MinePageModel {
   version(versionCode: number): Promise<void>;
@@ -12,15 +12,15 @@ export interface MinePageModel {
 }
 
 export interface MinePageView extends BaseView {
-  versionCallback(release: Release | null): void;
-  userInfoCallback(info: UserInfo | null): void;
+  versionCallback(release: Release | null): Chained;
+  userInfoCallback(info: UserInfo | null): Chained;
   albumsSummaryCallback(list: (Summary | null)[] | null): void;
   myProjectCallback(projects: (Project | null)[]): void;
 }
 
 export interface MinePagePresenter extends MinePageModel {
-  versionCallback(release: Release | null): void;
-  userInfoCallback(info: UserInfo | null): void;
+  versionCallback(release: Release | null): Chained;
+  userInfoCallback(info: UserInfo | null): Chained;
   albumsSummaryCallback(list: (Summary | null)[] | null): void;
   myProjectCallback(projects: (Project | null)[] | null): void;
 }

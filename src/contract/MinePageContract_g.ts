@@ -2,7 +2,7 @@ import type { Project } from '../bean/ProjectBean';
 import type { Release } from '../bean/ReleaseBean';
 import type { Summary } from '../bean/SummaryBean';
 import type { UserInfo } from '../bean/UserInfoBean';
-import { BaseModel, BasePresenter } from '../common/BaseModel_View_Presenter';
+import { BaseModel, BasePresenter, type Chained } from '../common/BaseModel_View_Presenter';
 import { Client } from '../common/client/SimpleClient';
 import { AlbumSummaryService } from '../service/AlbumSummaryService';
 import { ProjectService } from '../service/ProjectService';
@@ -34,12 +34,12 @@ export class MinePresenter extends BasePresenter<MinePageView, MineModel> implem
     if (await this.online()) await this.model.myProject();
   }
 
-  versionCallback(release: Release | null): void {
-    this.view.versionCallback(release);
+  versionCallback(release: Release | null): Chained {
+    return this.view.versionCallback(release);
   }
 
-  userInfoCallback(info: UserInfo | null): void {
-    this.view.userInfoCallback(info);
+  userInfoCallback(info: UserInfo | null): Chained {
+    return this.view.userInfoCallback(info);
   }
 
   albumsSummaryCallback(list: (Summary | null)[] | null): void {

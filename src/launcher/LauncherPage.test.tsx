@@ -12,7 +12,7 @@ import { navigationRef } from '../common/Navigation';
 import { pop, push, scoreformat } from '../common/RouteMixin';
 import { goLogin, signOut } from '../common/Session';
 import { UserInfo } from '../bean/UserInfoBean';
-import { WebStyleType } from '../mine/WebViewArgs';
+import { WebStyleType } from '../widget/WebViewArgs';
 import { MPermissionHandler } from '../utils/Permission';
 import { MyApp } from './MyApp';
 
@@ -61,6 +61,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as never);
   Platform.OS = 'ios';
 });
 
@@ -206,6 +207,37 @@ describe('page framework', () => {
 
     await act(async () => goLogin());
     expect(routes()).toEqual(['main', 'login']);
+  });
+
+  it('a token time-out at launch opens sign-in over the tab frame, and signing in lands on it', async () => {
+    await startApp({ appGuide: 'b:0' });
+    // A session the server does not know: the profile request answers with a token time-out.
+    Info.getInstance().refreshTokenInfo({ token: 'not-a-token', expireAt: 4_000_000_000, refreshToken: 'x', refreshExpireAt: 4_000_000_000 });
+    render(<MyApp />);
+    await settle();
+    expect(routes()).toEqual(['main', 'login']);
+
+    fireEvent.changeText(screen.getByTestId('login-phone'), '13800000000');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'abc123');
+    await after(1001);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle();
+    expect(routes()).toEqual(['main']);
+    expect(Info.getInstance().loginState).toBe(true);
+  });
+
+  it('goLogin signs out once: again while the sign-in page is on top, it changes nothing', async () => {
+    await atMain();
+    signIn({ access: 3600, refresh: 7200 });
+    const heard = jest.fn();
+    Global.eventBus.on(Event, heard);
+
+    await act(async () => {
+      goLogin();
+      goLogin();
+    });
+    expect(routes()).toEqual(['main', 'login']);
+    expect(heard.mock.calls).toEqual([[Event.logout]]);
   });
 
   it('signs out twice without failing, unregistering the push alias only while a user is held', async () => {

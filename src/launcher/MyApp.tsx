@@ -1,51 +1,54 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, NavigationContainer, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Global } from '../common/Global';
+import { Global, Info } from '../common/Global';
 import { navigationRef, type RootStackParamList, type RouteName } from '../common/Navigation';
 import { onNavigationStateChange } from '../common/RouteMixin';
-import { HomePage } from '../home/HomePage';
-import { ChangePassWordPage } from '../mine/ChangePassWordPage';
-import { ForgetPasswordPage } from '../mine/ForgetPasswordPage';
-import { GuidePage } from '../mine/GuidePage';
-import { LoginPage } from '../mine/LoginPage';
-import { MinePage } from '../mine/MinePage';
-import { OnLineAgreementPage } from '../mine/OnLineAgreementPage';
-import { RegisterPage } from '../mine/RegisterPage';
-import { SettingPage } from '../mine/SettingPage';
-import { UserEditPage } from '../mine/UserEditPage';
-import { WebViewPage } from '../mine/WebViewPage';
+import type { RouteSpec } from '../common/Routes';
+import { homeRoutes } from '../home/routes';
+import { mineRoutes } from '../mine/routes';
 import { AlertDialogHost } from '../widget/AlertDialog';
 import { ToastHost } from '../widget/toast/Toast';
-import { LauncherPage } from './LauncherPage';
+import { launcherRoutes } from './routes';
+
+/** Every route of the app, from the page folders' tables. */
+const routes: Record<RouteName, RouteSpec<unknown>> = { ...launcherRoutes, ...homeRoutes, ...mineRoutes };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const entries = Object.entries(routes) as [RouteName, RouteSpec<unknown>][];
+
+const screens = entries.map(([name, spec]) =>
+  spec.getComponent ? (
+    <Stack.Screen key={name} name={name} getComponent={spec.getComponent} options={spec.options} />
+  ) : (
+    <Stack.Screen key={name} name={name} component={spec.component ?? Missing} options={spec.options} />
+  ),
+);
+
+function Missing() {
+  return null;
+}
+
+const paths: PathConfigMap<RootStackParamList> = Object.fromEntries(
+  entries.filter(([, spec]) => spec.path !== undefined).map(([name, spec]) => [name, { path: spec.path, parse: spec.parse }]),
+);
+
+/** A web address opened while signed out that names a page needing a signed-in learner opens sign-in instead. */
+const stateFromPath: NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']> = (path, options) => {
+  const state = getStateFromPath(path, options);
+  const needsSignIn = state?.routes.some((r) => routes[r.name as RouteName]?.signedIn === true) ?? false;
+  if (!needsSignIn || Info.getInstance().loginState) return state;
+  return { index: 1, routes: [{ name: 'main' }, { name: 'login' }] };
+};
 
 // In the browser every page but the launcher has an address, and the history buttons walk the stack.
 // An address opened directly lays its page over the tab frame; the bare address starts at the launcher.
 const linking: LinkingOptions<RootStackParamList> | undefined =
   Platform.OS === 'web'
-    ? {
-        prefixes: [],
-        config: {
-          initialRouteName: 'main',
-          screens: {
-            main: 'main',
-            mine: 'mine',
-            login: 'login',
-            guide: 'guide',
-            webView: { path: 'web', parse: { type: Number } },
-            register: 'register',
-            forgetPassword: 'forget-password',
-            changePassword: 'change-password',
-            userEdit: 'user-edit',
-            setting: 'setting',
-            onLineAgreement: 'agreement',
-          },
-        },
-      }
+    ? { prefixes: [], config: { initialRouteName: 'main', screens: paths }, getStateFromPath: stateFromPath }
     : undefined;
 
 /** The root component: the launcher first (tests may start elsewhere), then the named routes. */
@@ -64,18 +67,7 @@ export function MyApp({ initialRouteName = 'launcher' }: { initialRouteName?: Ro
         }}
       >
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="launcher" component={LauncherPage} />
-          <Stack.Screen name="main" component={HomePage} />
-          <Stack.Screen name="mine" component={MinePage} />
-          <Stack.Screen name="login" component={LoginPage} />
-          <Stack.Screen name="guide" component={GuidePage} />
-          <Stack.Screen name="webView" component={WebViewPage} />
-          <Stack.Screen name="register" component={RegisterPage} />
-          <Stack.Screen name="forgetPassword" component={ForgetPasswordPage} />
-          <Stack.Screen name="changePassword" component={ChangePassWordPage} />
-          <Stack.Screen name="userEdit" component={UserEditPage} />
-          <Stack.Screen name="setting" component={SettingPage} />
-          <Stack.Screen name="onLineAgreement" component={OnLineAgreementPage} options={{ gestureEnabled: false }} />
+          {screens}
         </Stack.Navigator>
       </NavigationContainer>
       <AlertDialogHost />

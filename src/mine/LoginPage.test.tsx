@@ -6,10 +6,11 @@ import type { DevServer } from '../../devserver/server';
 import { after, renderApp, resetApp, routeNames, settle, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
 import * as SecureStore from '../../jest/mocks/expo-secure-store';
 import { Event } from '../common/Event';
+import { Client } from '../common/client/SimpleClient';
 import { Global, Info } from '../common/Global';
 import { pop, push } from '../common/RouteMixin';
 import { Toast, ToastView } from '../widget/toast/Toast';
-import { WebStyleType } from './WebViewArgs';
+import { WebStyleType } from '../widget/WebViewArgs';
 
 let server: DevServer;
 let events: Event[];
@@ -124,19 +125,26 @@ describe('LoginPage', () => {
     expect(logins()).toHaveLength(2);
   });
 
+  // A refused connection reaches no server: the client is pointed at a closed port for the first tap.
+  const REFUSED = null;
   it.each([
     ['an error envelope', { status: 500, body: { code: 500, msg: '服务器繁忙' } }, '服务器繁忙'],
+    ['an error envelope without a message', { status: 500, body: { code: 500 } }, '服务器开小差了，请稍后重试（500）'],
     ['a single-login answer', { status: 401, body: { code: 20003, msg: '账号已在其他设备登录' } }, '账号已在其他设备登录'],
     ['a token time-out answer', { status: 401, body: { code: 20001, msg: 'token过期' } }, null],
     ['a missing resource', { status: 404, body: 'not found' }, '找不到资源'],
-    ['an error body that is no envelope', { status: 502, body: 'bad gateway' }, null],
-    ['success without a token record', { status: 200, body: { code: 200, msg: 'success' } }, null],
+    ['an HTML error page', { status: 502, body: '<html><body>502 Bad Gateway</body></html>' }, '服务器开小差了，请稍后重试（502）'],
+    ['a refused connection', REFUSED, '网络连接失败，请稍后重试'],
+    ['success without a token record', { status: 200, body: { code: 200, msg: 'success' } }, '登录失败，请稍后重试'],
   ])('handles %s on the page alone: message %p, no sign-out, usable again', async (_, answer, message) => {
     await openLogin();
     type('13800000000', 'abc123');
-    server.script('v1/login', answer);
+    const apiRoot = Client.baseUrl;
+    if (answer === REFUSED) Client.baseUrl = 'http://127.0.0.1:1/api/';
+    else server.script('v1/login', answer);
     await tap('login-submit');
     await settle();
+    Client.baseUrl = apiRoot;
 
     expect(ToastView.current()).toEqual(message === null ? null : expect.objectContaining({ msg: message, gravity: Toast.CENTER }));
     expect(screen.queryByText('正在登陆...')).toBeNull();
@@ -146,7 +154,7 @@ describe('LoginPage', () => {
 
     await tap('login-submit');
     await settle();
-    expect(logins()).toHaveLength(2);
+    expect(logins()).toHaveLength(answer === REFUSED ? 1 : 2);
     expect(routeNames()).toEqual(['main']);
   });
 

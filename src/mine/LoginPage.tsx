@@ -1,5 +1,4 @@
 import { CommonActions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ImageSourcePropType, TextStyle } from 'react-native';
@@ -9,7 +8,7 @@ import { BaseState } from '../common/BaseState';
 import type { BaseEntity } from '../common/client/BaseEntity';
 import { Event } from '../common/Event';
 import { Global } from '../common/Global';
-import type { RootStackParamList } from '../common/Navigation';
+import type { ScreenProps } from '../common/Routes';
 import type { LoginPageView } from '../contract/LoginPageContract';
 import { LoginPresenter } from '../contract/LoginPageContract_g';
 import { argb } from '../utils/Colors';
@@ -29,7 +28,10 @@ const EYE_CLOSE_ICON: ImageSourcePropType = require('../../assets/images/ic_eye_
 
 const GREEN = argb(0xff5faf12);
 
-type Props = Partial<NativeStackScreenProps<RootStackParamList, 'login'>>;
+/** Shown when the server accepts a sign-in without a token record. */
+const LOGIN_FAILED = '登录失败，请稍后重试';
+
+type Props = ScreenProps;
 
 type Field = 'phone' | 'password';
 
@@ -99,8 +101,10 @@ export class LoginPage extends BaseState<Props, State> implements LoginPageView 
   }
 
   loginCallback(info: TokenInfo | null): void {
+    // Without a token record nobody is signed in: say so instead of doing nothing.
     if (!info || TextUtils.isEmpty(info.token)) {
       this.finish();
+      if (this.mounted) Toast.show(LOGIN_FAILED, { gravity: Toast.CENTER });
       return;
     }
     this.inProgress = false;

@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import type { DevServer } from '../../devserver/server';
-import { renderApp, resetApp, settle, signInAs, startStandIn } from '../../jest/harness';
+import { renderApp, resetApp, routeNames, settle, signInAs, startStandIn } from '../../jest/harness';
 import { Event } from '../common/Event';
 import { Global, Info } from '../common/Global';
+import { signOut } from '../common/Session';
+import { ToastView } from '../widget/toast/Toast';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -13,6 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
+  ToastView.dismiss();
   await resetApp();
   server.clearRequests();
 });
@@ -45,5 +48,53 @@ describe('MinePage', () => {
     expect(events).toContain(Event.infoChange);
     expect(screen.getByTestId('mine-signed-in')).toBeTruthy();
     expect(screen.queryByText('请稍后...')).toBeNull();
+  });
+
+  const signInOnTab = async () => {
+    renderApp('mine');
+    signInAs(server);
+    Info.getInstance().info = null;
+    await act(async () => Global.eventBus.fire(Event.login));
+    await settle();
+  };
+  const dialogShown = () => screen.queryByText('请稍后...') !== null;
+
+  it.each([
+    ['the release record', 'v1/release'],
+    ['the profile', 'v1/user/info'],
+    ['the albums', 'v3/my/albums/summary'],
+    ['the projects', 'v2/my/projects'],
+  ])('closes the waiting dialog when %s fails, and says why', async (_, path) => {
+    server.script(path, { status: 502, body: '<html><body>502 Bad Gateway</body></html>' });
+    await signInOnTab();
+
+    expect(dialogShown()).toBe(false);
+    expect(ToastView.current()?.msg).toBe('服务器开小差了，请稍后重试（502）');
+  });
+
+  it('closes the waiting dialog on a token time-out during the chain, under the sign-in page', async () => {
+    server.script('v1/user/info', { status: 401, body: { code: 20001, msg: '请先登录' } });
+    await signInOnTab();
+
+    expect(dialogShown()).toBe(false);
+    expect(Info.getInstance().loginState).toBe(false);
+    expect(routeNames()).toEqual(['main', 'login']);
+  });
+
+  it('closes the waiting dialog when the learner signs out in the middle, and sends nothing more', async () => {
+    server.script('v1/user/info', { delayMs: 200 });
+    renderApp('mine');
+    signInAs(server);
+    await act(async () => Global.eventBus.fire(Event.login));
+    await settle(5);
+    expect(dialogShown()).toBe(true);
+
+    await act(async () => signOut());
+    expect(dialogShown()).toBe(false);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    await settle();
+    expect(server.requests.map((r) => r.path)).not.toContain('v2/my/projects');
   });
 });

@@ -5,6 +5,7 @@ import type { Project } from '../bean/ProjectBean';
 import type { Release } from '../bean/ReleaseBean';
 import type { Summary } from '../bean/SummaryBean';
 import type { UserInfo } from '../bean/UserInfoBean';
+import type { Chained } from '../common/BaseModel_View_Presenter';
 import { BaseState } from '../common/BaseState';
 import { Event } from '../common/Event';
 import type { Subscription } from '../common/EventBus';
@@ -38,8 +39,10 @@ export class MinePage extends BaseState implements MinePageView {
     if (this.isLogin()) void this.presenter.getAlbumsSummary();
     this.subscription = Global.eventBus.on(Event, (event) => {
       if (event === Event.login || event === Event.register) {
-        this.loading('请稍后...');
-        void this.presenter.version(Global.versionCode);
+        // The dialog closes when the chain ends, whichever way: answers, a failure, a sign-out.
+        this.loadingWhile(this.presenter.version(Global.versionCode), '请稍后...').catch((e: unknown) =>
+          this.log('MinePage', `load: ${String(e)}`),
+        );
       } else if (event === Event.logout || event === Event.infoChange) {
         this.refresh();
       }
@@ -52,19 +55,20 @@ export class MinePage extends BaseState implements MinePageView {
     this.subscription = null;
   }
 
-  versionCallback(release: Release | null): void {
+  versionCallback(release: Release | null): Chained {
     Global.release = release;
-    void this.presenter.getUserInfo();
+    if (this.isLogin()) return this.presenter.getUserInfo();
   }
 
-  userInfoCallback(info: UserInfo | null): void {
+  userInfoCallback(info: UserInfo | null): Chained {
+    // Signed out meanwhile: the chain ends here.
+    if (!this.isLogin()) return;
     if (info) {
       Info.getInstance().refreshUserInfo(info);
       writeUserPreferences(info, 'MinePage');
       this.refresh();
     }
-    void this.presenter.getAlbumsSummary();
-    void this.presenter.myProject();
+    return Promise.all([this.presenter.getAlbumsSummary(), this.presenter.myProject()]).then(() => undefined);
   }
 
   albumsSummaryCallback(list: (Summary | null)[] | null): void {
@@ -73,7 +77,7 @@ export class MinePage extends BaseState implements MinePageView {
   }
 
   myProjectCallback(projects: (Project | null)[]): void {
-    this.cancel();
+    if (!this.isLogin()) return;
     Info.getInstance().projects = projects;
     Global.eventBus.fire(Event.infoChange);
   }

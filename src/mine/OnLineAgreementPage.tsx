@@ -1,12 +1,11 @@
 import type { EventArg } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { BaseState } from '../common/BaseState';
 import { BaseEntity } from '../common/client/BaseEntity';
 import { Global, Info } from '../common/Global';
-import type { RootStackParamList } from '../common/Navigation';
+import type { ScreenProps } from '../common/Routes';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
@@ -16,7 +15,7 @@ import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitl
 import { WebFrame } from '../widget/WebFrame';
 import type { ChannelMessage, WebFrameHandle } from '../widget/WebFrame.types';
 
-type Props = Partial<NativeStackScreenProps<RootStackParamList, 'onLineAgreement'>>;
+type Props = ScreenProps;
 
 type Tip = { msg: string; code: number };
 

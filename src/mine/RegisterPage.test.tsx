@@ -9,7 +9,7 @@ import { navigationRef } from '../common/Navigation';
 import { push } from '../common/RouteMixin';
 import { argb } from '../utils/Colors';
 import { Toast, ToastView } from '../widget/toast/Toast';
-import { WebStyleType } from './WebViewArgs';
+import { WebStyleType } from '../widget/WebViewArgs';
 
 let server: DevServer;
 // Each test starts a day later, so the app-wide tap filter never sees a tap from the future.
@@ -172,11 +172,11 @@ describe('RegisterPage', () => {
     },
     { name: '10005 (registered number)', phone: '13800000000', captcha: '8888', msg: '该手机号已注册', countdown: false, reload: false },
     {
-      name: 'a failure without a value',
+      name: 'a server error page',
       phone: '13700000001',
       captcha: '8888',
       answer: { status: 500, body: 'oops' },
-      msg: null,
+      msg: '服务器开小差了，请稍后重试（500）',
       countdown: false,
       reload: false,
     },
@@ -247,6 +247,38 @@ describe('RegisterPage', () => {
     expect(Info.getInstance().loginState).toBe(false);
     expect(events).toEqual([]);
     expect(routeNames()).toEqual(['main', 'register']);
+  });
+
+  it('sends one registration however often "注册" is tapped, with the loading dialog up meanwhile', async () => {
+    server.script('v1/register', { delayMs: 300 });
+    await openPage();
+    fill({ phone: '13700000001', code: '123456', password: 'abc123' });
+    await after(1001);
+    fireEvent.press(within(registerButton()).getByText('注册'));
+    await act(async () => undefined);
+    expect(screen.getByText('正在注册...')).toBeTruthy();
+    await tapRegister();
+    expect(requests('v1/register')).toHaveLength(1);
+
+    await act(async () => {
+      await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setTimeout(r, 400));
+    });
+    await settle();
+    expect(requests('v1/register')).toHaveLength(1);
+    expect(routeNames()).toEqual(['main']);
+    expect(screen.queryByText('正在注册...')).toBeNull();
+  });
+
+  it('stays open with a failure when the server accepts without a token record', async () => {
+    server.script('v1/register', { status: 200, body: { code: 200, msg: 'success', data: null } });
+    await openPage();
+    fill({ phone: '13700000001', code: '123456', password: 'abc123' });
+    await tapRegister();
+
+    expect(Info.getInstance().loginState).toBe(false);
+    expect(ToastView.current()).toMatchObject({ msg: '注册失败，请稍后重试', gravity: Toast.CENTER });
+    expect(routeNames()).toEqual(['main', 'register']);
+    expect(screen.queryByText('正在注册...')).toBeNull();
   });
 
   it('registers only while the agreement box is ticked', async () => {

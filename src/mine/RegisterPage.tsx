@@ -31,6 +31,9 @@ const EYE_OPEN = require('../../assets/images/ic_eye_open.png');
 const EYE_CLOSE = require('../../assets/images/ic_eye_close.png');
 const LOGIN_NOW = require('../../assets/images/ic_login_now.png');
 
+/** Shown when the server accepts a registration without signing the new user in. */
+const REGISTER_FAILED = '注册失败，请稍后重试';
+
 const guarded = (action: () => void) => () => {
   if (NoDoubleClickUtils.isDoubleClick()) action();
 };
@@ -123,10 +126,13 @@ export class RegisterPage extends BaseState implements RegisterPageView {
       if (this.mounted) showCentred(bean.msg);
       return;
     }
-    if (bean.data) {
-      this.login(bean.data);
-      Global.eventBus.fire(Event.register);
+    // Without a token record nobody is signed in: the registration did not go through.
+    if (!bean.data || TextUtils.isEmpty(bean.data.token)) {
+      if (this.mounted) showCentred(REGISTER_FAILED);
+      return;
     }
+    this.login(bean.data);
+    Global.eventBus.fire(Event.register);
     if (!this.mounted) return;
     this.pop();
     showCentred('注册成功');
@@ -146,9 +152,18 @@ export class RegisterPage extends BaseState implements RegisterPageView {
     void this.presenter.getCode({ mobile: this.phone, captchaid: this.captchaInfo.captcha_id, captchacode: this.captchaText });
   };
 
+  /** From an accepted tap on "注册" until its answer or failure has been handled. */
+  private registering = false;
+
   private readonly register = () => {
-    if (!this.canRegister() || !this.check()) return;
-    void this.presenter.getRegister({ mobile: this.phone, password: this.password, code: this.code });
+    if (this.registering || !this.canRegister() || !this.check()) return;
+    this.registering = true;
+    const sent = this.presenter.getRegister({ mobile: this.phone, password: this.password, code: this.code });
+    this.loadingWhile(sent, '正在注册...')
+      .catch((e: unknown) => this.log('RegisterPage', `register: ${String(e)}`))
+      .finally(() => {
+        this.registering = false;
+      });
   };
 
   private readonly openAgreement = guarded(() => {

@@ -13,7 +13,7 @@ import { Global, Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
 import { push } from '../common/RouteMixin';
 import { Toast, ToastView } from '../widget/toast/Toast';
-import { WebStyleType } from './WebViewArgs';
+import { WebStyleType } from '../widget/WebViewArgs';
 
 const DEFAULT_PHOTO: unknown = require('../../assets/images/ic_default_photo.png');
 const SWITCH_OPEN: unknown = require('../../assets/images/switch_open.png');

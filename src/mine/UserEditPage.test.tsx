@@ -131,6 +131,23 @@ describe('UserEditPage', () => {
     expect(edits()).toEqual([expect.objectContaining({ photo: 'uploads/1.png', intro: '重画一次' })]);
   });
 
+  it.each([
+    ['refused with a message', { status: 200, body: { code: 10010, msg: '昵称含有敏感词' } }, '昵称含有敏感词'],
+    ['refused without a message', { status: 200, body: { code: 10010, msg: '' } }, '保存失败，请稍后重试'],
+    ['failing', { status: 502, body: '<html>Bad Gateway</html>' }, '服务器开小差了，请稍后重试（502）'],
+  ])('tells the learner when a save is %s, and keeps the fields as typed', async (_, answer, toast) => {
+    await openPage();
+    server.script('v1/user/edit', answer);
+    fireEvent.changeText(screen.getByTestId('edit-uname'), '新名字');
+    await save();
+
+    expect(edits()).toHaveLength(1);
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.getByTestId('edit-uname').props.value).toBe('新名字');
+    expect(held().uname).toBe('筑梦小王');
+    expect(events).toEqual([]);
+  });
+
   it('does nothing when the picker is cancelled', async () => {
     picker.mockResolvedValue({ canceled: true, assets: null });
     await openPage();

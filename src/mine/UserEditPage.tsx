@@ -22,7 +22,7 @@ import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
 import { MPermissionHandler } from '../utils/Permission';
-import { ImageUtils, NoDoubleClickUtils } from '../utils/Utils';
+import { ImageUtils, NoDoubleClickUtils, TextUtils } from '../utils/Utils';
 import { EmptyPage } from '../widget/EmptyPage';
 import { Line } from '../widget/Line';
 import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
@@ -32,6 +32,8 @@ const DEFAULT_PHOTO = require('../../assets/images/ic_default_photo.png');
 const SEX_SELECT = require('../../assets/images/ic_sex_select.png');
 const SEX_UNCHECKED = require('../../assets/images/ic_circle_unchecked.png');
 
+/** Shown for a refused save that carries no message of its own. */
+const SAVE_FAILED = '保存失败，请稍后重试';
 const TAG = 'UserEditPage';
 
 /**
@@ -174,7 +176,11 @@ class _EditTitleState extends BaseState<Providers> implements UserEditPageView {
   }
 
   editInfoCallback(entity: BaseEntity, sent: ProfileEdit): void {
-    if (entity.code !== 200) return;
+    // Refused: the learner is told, and the fields keep what was typed.
+    if (entity.code !== 200) {
+      this.showToast(TextUtils.isNotEmpty(entity.msg) ? entity.msg : SAVE_FAILED);
+      return;
+    }
     const user = Info.getInstance().info;
     if (user === null) return;
     // What this request sent; an avatar left out keeps the picture the user has.

@@ -1,17 +1,17 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../common/BaseState';
-import type { RootStackParamList } from '../common/Navigation';
+import type { ScreenProps } from '../common/Routes';
 import { push } from '../common/RouteMixin';
 import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
+import { Palette, TextSizes } from '../utils/Palette';
 import { WebFrame } from '../widget/WebFrame';
-import { WebStyleType, type WebViewArgs } from './WebViewArgs';
+import { WebStyleType, type WebViewArgs } from '../widget/WebViewArgs';
 
-export { WebStyleType, type WebViewArgs } from './WebViewArgs';
+export { WebStyleType, type WebViewArgs } from '../widget/WebViewArgs';
 
-type Props = Partial<NativeStackScreenProps<RootStackParamList, 'webView'>> & Partial<WebViewArgs>;
+type Props = ScreenProps<WebViewArgs> & Partial<WebViewArgs>;
 
 /**
  * The one page for web content: the school's pages, consultation, notices, article bodies and HTML
@@ -46,7 +46,15 @@ export class WebViewPage extends BaseState<Props> {
   };
 
   private web(): ReactNode {
-    return <WebFrame url={this.args.url ?? ''} testID="web-view" />;
+    const url = this.args.url ?? '';
+    if (url === '') {
+      return (
+        <View style={styles.refused} testID="web-refused">
+          <Text style={styles.refusedText}>无法打开该页面</Text>
+        </View>
+      );
+    }
+    return <WebFrame url={url} testID="web-view" />;
   }
 
   body(): ReactNode {
@@ -58,16 +66,18 @@ export class WebViewPage extends BaseState<Props> {
         return this.titled(title);
       case WebStyleType.ONLINE_CONTRACT:
       case WebStyleType.INFO:
-        return this.web();
+        // Pushed as a page of its own it still needs a way back; embedded, the caller gives the bar.
+        return this.props.route ? this.titled(title) : this.web();
       case WebStyleType.ABOUT:
         return (
           <View style={styles.fill}>
             {this.web()}
+            {/* A light scrim keeps the white bar readable over any page. */}
             <View style={styles.overlay}>
               <NormalTitle
                 title="关于我们"
                 titleStyle={styles.aboutTitle}
-                backConfig={{ ...defaultBackConfig, iconColor: '#FFFFFF', backgroundColor: 'transparent' }}
+                backConfig={{ ...defaultBackConfig, iconColor: '#FFFFFF', backgroundColor: ABOUT_SCRIM }}
                 callback={this.onTitle}
               />
             </View>
@@ -75,6 +85,8 @@ export class WebViewPage extends BaseState<Props> {
         );
       case WebStyleType.FRAGMENT:
         return <WebFrame html={html} testID="web-fragment" />;
+      default:
+        return this.titled(title);
     }
   }
 
@@ -97,10 +109,14 @@ export class WebViewPage extends BaseState<Props> {
   }
 }
 
+const ABOUT_SCRIM = 'rgba(0,0,0,0.32)';
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
   aboutTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  refusedText: { color: Palette.grey99, fontSize: TextSizes.row },
 });
 

@@ -39,6 +39,12 @@ class DialogStack {
     DialogStack.notify();
   }
 
+  static clear(): void {
+    if (DialogStack.entries.length === 0) return;
+    DialogStack.entries = [];
+    DialogStack.notify();
+  }
+
   static top = (): Entry | null => DialogStack.entries[DialogStack.entries.length - 1] ?? null;
 
   static subscribe = (listener: () => void): (() => void) => {
@@ -49,6 +55,11 @@ class DialogStack {
   private static notify(): void {
     for (const l of [...DialogStack.listeners]) l();
   }
+}
+
+/** Closes every open dialog without running any of their actions. */
+export function dismissAllAlertDialogs(): void {
+  DialogStack.clear();
 }
 
 /**

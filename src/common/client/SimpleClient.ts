@@ -1,98 +1,11 @@
-import {
-  AxiosError,
-  create as createAxios,
-  isCancel,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { Mutex } from 'async-mutex';
+import { AxiosError, create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { RefreshTokenService } from '../../service/RefreshTokenService';
-import { Log } from '../../utils/Log';
+import type { LoginBean } from '../../bean/LoginBean';
 import { Config, isRelease } from '../Config';
 import { Info, nowSeconds, tokenTimePassed } from '../Global';
-import { BaseEntity } from './BaseEntity';
+import { envelopeOf, Exception, handlerError, InterceptorFailure, TokenTimeoutException } from './HandlerError';
 import { attachRequestLog } from './RequestLog';
-
-/** The program's own failure value: a user message and a code. */
-export class Exception extends Error {
-  constructor(
-    readonly msg: string | null,
-    readonly code: number | null,
-  ) {
-    super(msg ?? '');
-    this.name = new.target.name;
-  }
-
-  override toString(): string {
-    return `${this.name}(${this.code}, ${this.msg})`;
-  }
-}
-
-/** The account was signed in elsewhere; message and code are the server's. */
-export class SingleLoginException extends Exception {}
-
-/** The session can no longer be renewed. */
-export class TokenTimeoutException extends Exception {
-  constructor() {
-    super(null, null);
-  }
-}
-
-export type FailureValue = Exception | null;
-
-/** A failure raised by one of our request interceptors, carried as the HTTP layer carries it. */
-export class InterceptorFailure extends Error {
-  constructor(readonly error: unknown) {
-    super(`interceptor: ${String(error)}`);
-    this.name = 'InterceptorFailure';
-  }
-}
-
-const SINGLE_LOGIN_CODES = new Set([10016, 20003]);
-const TOKEN_TIMEOUT_CODES = new Set([20001, 20002]);
-
-function isTimeout(e: AxiosError): boolean {
-  return e.code === AxiosError.ETIMEDOUT || (e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message));
-}
-
-/** Turns any request failure into the one failure value that the page reacts to, or none. */
-export function handlerError(failure: unknown): FailureValue {
-  Log.error('HandlerError', `error: ${String(failure)}`);
-  if (failure instanceof InterceptorFailure) {
-    const carried = failure.error;
-    // Compared by exact type: a plain Exception raised inside an interceptor maps to none.
-    if (carried instanceof Exception && (carried.constructor === SingleLoginException || carried.constructor === TokenTimeoutException)) {
-      return carried;
-    }
-    return null;
-  }
-  if (isCancel(failure)) return new Exception('未知错误', 104);
-  if (!(failure instanceof AxiosError)) return new Exception('未知错误', 104);
-  // The HTTP layer reports a single time-out for the whole exchange: an answer that did not come in time.
-  if (isTimeout(failure)) return new Exception('响应超时', 101);
-  if (failure.response) return handlerHttpCode(failure.response);
-  return null;
-}
-
-/** Maps an error answer (status outside 200 to 299). A body that is not an envelope maps to none. */
-export function handlerHttpCode(response: AxiosResponse): FailureValue {
-  if (response.status === 404) return new Exception('找不到资源', 102);
-  let envelope: BaseEntity;
-  try {
-    const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
-    envelope = BaseEntity.fromJson(body);
-  } catch (e) {
-    Log.error('HandlerError', `not an envelope: ${String(e)}`);
-    return null;
-  }
-  const { code, msg } = envelope;
-  if (code !== null && SINGLE_LOGIN_CODES.has(code)) return new SingleLoginException(msg, code);
-  if (code !== null && TOKEN_TIMEOUT_CODES.has(code)) return new TokenTimeoutException();
-  return new Exception(msg, code);
-}
 
 type RequestInterceptor = { onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> };
 
@@ -107,12 +20,20 @@ export class CommonInterceptor implements RequestInterceptor {
   }
 }
 
+/** Asks the server for new tokens with the refresh token; handed to the token interceptor at start-up. */
+export type TokenRefresher = (refreshToken: string) => Promise<LoginBean>;
 
-/** Attaches the access token and renews it when its time has passed. One instance and one lock per app. */
+/**
+ * Attaches the access token and renews it when its time has passed. One instance per app, and at most one
+ * refresh at a time: the request that finds the token expired starts it, every request that arrives while it
+ * runs awaits that same refresh and ends with its outcome. A request that starts after a failed refresh tries again.
+ */
 export class TokenInterceptor implements RequestInterceptor {
   private static _instance: TokenInterceptor | null = null;
-  /** Held from before a refresh until its answer or failure has been handled. */
-  readonly lock = new Mutex();
+  /** Without one, an expired access token fails as a token time-out. */
+  refresher: TokenRefresher | null = null;
+  /** The refresh in flight; cleared once its outcome is known, whatever it is. */
+  private refreshing: Promise<void> | null = null;
 
   static instance(): TokenInterceptor {
     TokenInterceptor._instance ??= new TokenInterceptor();
@@ -122,28 +43,27 @@ export class TokenInterceptor implements RequestInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const info = Info.getInstance();
     if (!info.loginState) return config;
-    // Requests that arrive during a refresh wait here, then see the renewed times.
-    await this.lock.waitForUnlock();
-    if (tokenTimePassed(info.tokenExpireAt, nowSeconds())) {
+    if (this.refreshing) {
+      await this.refreshing;
+    } else if (tokenTimePassed(info.tokenExpireAt, nowSeconds())) {
       if (tokenTimePassed(info.refreshTokenExpireAt, nowSeconds())) throw new TokenTimeoutException();
-      await this.lock.runExclusive(async () => {
-        const now = nowSeconds();
-        // An earlier request may have refreshed while this one queued for the lock.
-        if (!info.loginState || !tokenTimePassed(info.tokenExpireAt, now)) return;
-        if (tokenTimePassed(info.refreshTokenExpireAt, now)) throw new TokenTimeoutException();
-        await this.refresh(info);
+      this.refreshing = this.refresh(info).finally(() => {
+        this.refreshing = null;
       });
+      await this.refreshing;
     }
     if (info.loginState && info.token && !config.headers.has('X-Token')) config.headers.set('X-Token', info.token);
     return config;
   }
 
   private async refresh(info: Info): Promise<void> {
-    let answer;
+    const refresher = this.refresher;
+    if (!refresher) throw new TokenTimeoutException();
+    let answer: LoginBean;
     try {
-      answer = await RefreshTokenService.create(Client.client(false).dio).refresh({ token: info.refreshToken ?? '' });
+      answer = await refresher(info.refreshToken ?? '');
     } catch (e) {
-      throw handlerError(e) ?? new Exception(null, null);
+      throw refreshFailure(e);
     }
     // Without a new token record the stored session cannot be renewed: it ends as a time-out, which
     // signs out fully, instead of leaving the stored tokens behind a signed-out memory.
@@ -152,8 +72,26 @@ export class TokenInterceptor implements RequestInterceptor {
   }
 }
 
-/** Time-outs of every request, in milliseconds. */
-export const CLIENT_TIMEOUT_MS = 3_600_000;
+/** Hands the token interceptor the way to renew tokens (null: none). */
+export function setTokenRefresher(refresher: TokenRefresher | null): void {
+  TokenInterceptor.instance().refresher = refresher;
+}
+
+/**
+ * An error answer with an envelope is the server refusing the refresh: the session ends. Anything else
+ * (no answer in time, no connection, a body that is not the envelope) is a failure shown to the learner.
+ */
+function refreshFailure(e: unknown): Exception {
+  if (e instanceof AxiosError && e.response && e.response.status !== 404 && envelopeOf(e.response)) return new TokenTimeoutException();
+  return handlerError(e) ?? new Exception('未知错误', 104);
+}
+
+/**
+ * Time-outs of every request, in milliseconds; tests may lower them. The HTTP layer (XHR on phones and the
+ * web, Node's http in tests) has one time-out for the whole exchange and cannot bound connecting apart from
+ * it, so this bound covers connecting too.
+ */
+export const CLIENT_TIMEOUTS = { exchangeMs: 30_000 };
 
 /** One HTTP client per request: the server's base address, the time-out and the interceptor chain. */
 export class Client {
@@ -169,13 +107,11 @@ export class Client {
 
   /** Base address of every client; settable so tests can point at their own server. */
   static baseUrl: string = Config.apiRoot;
-  /** Time-out of every client; settable so tests need not wait an hour. */
-  static timeoutMs: number = CLIENT_TIMEOUT_MS;
 
   private _init(): AxiosInstance {
     const dio = createAxios({
       baseURL: Client.baseUrl,
-      timeout: Client.timeoutMs,
+      timeout: CLIENT_TIMEOUTS.exchangeMs,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       transitional: { clarifyTimeoutError: true },
     });
