@@ -178,7 +178,7 @@ class _EditTitleState extends BaseState<Providers> implements UserEditPageView {
   editInfoCallback(entity: BaseEntity, sent: ProfileEdit): void {
     // Refused: the learner is told, and the fields keep what was typed.
     if (entity.code !== 200) {
-      this.showToast(TextUtils.isNotEmpty(entity.msg) ? entity.msg : SAVE_FAILED);
+      this.showToast(entity.msg !== null && TextUtils.isNotEmpty(entity.msg) ? entity.msg : SAVE_FAILED);
       return;
     }
     const user = Info.getInstance().info;
