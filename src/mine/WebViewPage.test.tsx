@@ -1,4 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Config } from '../common/Config';
+import { Global } from '../common/Global';
 
 import { WebStyleType, WebViewPage } from './WebViewPage';
 
@@ -33,5 +37,36 @@ describe('WebViewPage', () => {
     expect(frame.props.source.html).toContain('<img src="a.png">');
     expect(frame.props.onShouldStartLoadWithRequest({ url: 'https://x.example' })).toBe(false);
     expect(frame.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+  });
+
+  it.each([WebStyleType.CONTRACT, WebStyleType.CONSULT, WebStyleType.INFO, WebStyleType.ONLINE_CONTRACT, WebStyleType.ABOUT])(
+    'kind %s pushed as a page has a back arrow, on a bar that is never white on white',
+    (type) => {
+      const route = { key: 'w', name: 'webView', params: { type, url: 'https://h5.example/x' } };
+      render(<WebViewPage route={route} />);
+      expect(screen.getByTestId('title-back')).toBeTruthy();
+      const bar = StyleSheet.flatten(screen.getByTestId('title-bar').props.style);
+      expect(bar.backgroundColor).not.toBe('transparent');
+    },
+  );
+
+  it('shows a refusal instead of a page when no address is left', () => {
+    render(<WebViewPage type={WebStyleType.CONSULT} url="" />);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('无法打开该页面')).toBeTruthy();
+  });
+});
+
+describe('school addresses', () => {
+  it.each([
+    [`${Config.webRoot}apps/aboutUs.html`, true],
+    [Global.onLine_Service, true],
+    ['https://evil.example/apps/aboutUs.html', false],
+    [`${Config.webRoot.replace(/^http/, 'javascript')}x`, false],
+    ['javascript:alert(1)', false],
+    [`http://user@${Config.webRoot.replace(/^https?:\/\//, '')}`, false],
+    ['data:text/html,<script>1</script>', false],
+  ])('%s on the school\'s own hosts: %p', (url, own) => {
+    expect(Global.isSchoolAddress(url)).toBe(own);
   });
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, TextStyle } from 'react-native';
 
 import { argb } from '../utils/Colors';
+import { Palette } from '../utils/Palette';
 import { Dimens } from '../utils/Dimens';
 import { NoDoubleClickUtils } from '../utils/Utils';
 import type { Alignment } from './Geometry';
@@ -41,7 +42,7 @@ export const defaultBackConfig: BackConfig = {
   hidden: false,
   icon: ARROW_LEFT_ICON,
   iconColor: argb(0xff1d1d1d),
-  backgroundColor: argb(0xfff7f7f7),
+  backgroundColor: Palette.greyF7,
   width: 8,
   height: 17,
   alignment: 'centerLeft',
@@ -49,7 +50,7 @@ export const defaultBackConfig: BackConfig = {
 
 /** The title style most pages pass. */
 export const defaultTitleStyle: TextStyle = {
-  color: argb(0xff262626),
+  color: Palette.grey26,
   fontSize: 18,
   fontWeight: '600',
 };
@@ -82,7 +83,7 @@ export function NormalTitle({
   return (
     <View>
       <View style={{ height: Dimens.stateBarHeight }} />
-      <View style={[styles.bar, { height: Dimens.dimens(50), backgroundColor: backConfig.backgroundColor }]}>
+      <View testID="title-bar" style={[styles.bar, { height: Dimens.dimens(50), backgroundColor: backConfig.backgroundColor }]}>
         <View style={styles.titleLayer} pointerEvents="none">
           <Text style={[titleStyle, { maxWidth: Dimens.dimens(210) }]} numberOfLines={1} ellipsizeMode="tail">
             {title}
@@ -90,7 +91,7 @@ export function NormalTitle({
         </View>
         {!backConfig.hidden && (
           <View style={styles.left}>
-            <Pressable testID="title-back" accessibilityRole="button" style={styles.backButton} onPress={() => report(TitleEvent.BackEvent)}>
+            <Pressable testID="title-back" accessibilityRole="button" accessibilityLabel="返回" style={styles.backButton} onPress={() => report(TitleEvent.BackEvent)}>
               <Image
                 source={backConfig.icon}
                 resizeMode="contain"
