@@ -1,3 +1,5 @@
+import type { AxiosInstance } from 'axios';
+
 import {
   Exception,
   handlerError,
@@ -5,6 +7,7 @@ import {
   TokenTimeoutException,
   type FailureValue,
 } from './client/HandlerError';
+import { Client } from './client/SimpleClient';
 
 /** What a callback returns: nothing, or the promise of the next request of a chain it starts. */
 export type Chained = void | Promise<void>;
@@ -21,11 +24,25 @@ export interface BaseView {
   goLogin(): void;
 }
 
-/** Base of every page presenter: it holds its model and its view (the page). */
-export abstract class BasePresenter<V extends BaseView = BaseView, M extends BaseModel = BaseModel> {
-  model!: M;
+/**
+ * Makes a presenter's model, handed the presenter. Method syntax, so that a factory naming the
+ * concrete presenter (`(p: LoginPresenter) => new LoginModel(p)`) is accepted by the base.
+ */
+export type ModelFactory<P, M> = { create(presenter: P): M }['create'];
 
-  constructor(readonly view: V) {}
+/**
+ * Base of every page presenter: it holds its view (the page) and the model it makes at once:
+ * `new LoginPresenter(view, (p: LoginPresenter) => new LoginModel(p))`.
+ */
+export abstract class BasePresenter<V extends BaseView = BaseView, M extends BaseModel = BaseModel> {
+  readonly model: M;
+
+  constructor(
+    readonly view: V,
+    createModel: ModelFactory<BasePresenter<V, M>, M>,
+  ) {
+    this.model = createModel(this);
+  }
 
   showTip(message: string): void {
     this.view.showToast(message);
@@ -48,6 +65,11 @@ export abstract class BasePresenter<V extends BaseView = BaseView, M extends Bas
     this.view.noneNet();
     return false;
   }
+
+  /** Runs a model operation only when online; offline, the page hears it and nothing is sent. */
+  protected async whenOnline(operation: () => Promise<void>): Promise<void> {
+    if (await this.online()) await operation();
+  }
 }
 
 /** What a model needs of its presenter to react to failures. */
@@ -55,7 +77,15 @@ export type FailureReactions = Pick<BasePresenter, 'showTip' | 'logout' | 'goLog
 
 /** Base of every page model: maps failures and reacts to them through its presenter. */
 export abstract class BaseModel<P extends FailureReactions = FailureReactions> {
-  presenter: P | null = null;
+  constructor(readonly presenter: P) {}
+
+  /** Whether this model's requests carry the access token; a model whose requests need none says so once. */
+  protected readonly withToken: boolean = true;
+
+  /** A service on a fresh client for one request, with the token as the model says (or as this call says). */
+  protected service<S>(kind: { create(dio: AxiosInstance): S }, withToken: boolean = this.withToken): S {
+    return kind.create(Client.client(withToken).dio);
+  }
 
   handlerError(failure: unknown): FailureValue {
     return handlerError(failure);
@@ -64,7 +94,7 @@ export abstract class BaseModel<P extends FailureReactions = FailureReactions> {
   /** The reaction to a mapped failure, by exact type. An empty message shows no toast. */
   errorCallback(value: FailureValue): void {
     const presenter = this.presenter;
-    if (!presenter || !value) return;
+    if (!value) return;
     switch (value.constructor) {
       case SingleLoginException:
         if (value.msg) presenter.showTip(value.msg);

@@ -1,6 +1,5 @@
 import { BaseModel, BasePresenter } from '../common/BaseModel_View_Presenter';
 import type { BaseEntity } from '../common/client/BaseEntity';
-import { Client } from '../common/client/SimpleClient';
 import { ChangePasswordService } from '../service/ChangePasswordService';
 import type { FormMap } from '../service/Service';
 import type {
@@ -14,14 +13,11 @@ export class ChangePassWordPresenter
   implements ChangePassWordPagePresenter
 {
   static bindPresenter(view: ChangePassWordPageView): ChangePassWordPresenter {
-    const presenter = new ChangePassWordPresenter(view);
-    presenter.model = new ChangePassWordModel();
-    presenter.model.presenter = presenter;
-    return presenter;
+    return new ChangePassWordPresenter(view, (p: ChangePassWordPresenter) => new ChangePassWordModel(p));
   }
 
-  async changePassword(map: FormMap): Promise<void> {
-    if (await this.online()) await this.model.changePassword(map);
+  changePassword(map: FormMap): Promise<void> {
+    return this.whenOnline(() => this.model.changePassword(map));
   }
 
   resultCallback(entity: BaseEntity): void {
@@ -32,8 +28,8 @@ export class ChangePassWordPresenter
 export class ChangePassWordModel extends BaseModel<ChangePassWordPresenter> implements ChangePassWordPageModel {
   changePassword(map: FormMap): Promise<void> {
     return this.request(
-      () => ChangePasswordService.create(Client.client(true).dio).change(map),
-      (answer) => this.presenter?.resultCallback(answer),
+      () => this.service(ChangePasswordService).change(map),
+      (answer) => this.presenter.resultCallback(answer),
     );
   }
 }

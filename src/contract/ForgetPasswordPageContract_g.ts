@@ -1,5 +1,4 @@
 import type { BaseEntity } from '../common/client/BaseEntity';
-import { Client } from '../common/client/SimpleClient';
 import { ForgetService } from '../service/ForgetService';
 import type { FormMap } from '../service/Service';
 import type { ForgetPasswordPageModel, ForgetPasswordPagePresenter, ForgetPasswordPageView } from './ForgetPasswordPageContract';
@@ -10,14 +9,11 @@ export class ForgetPasswordPresenter
   implements ForgetPasswordPagePresenter
 {
   static bindPresenter(view: ForgetPasswordPageView): ForgetPasswordPresenter {
-    const presenter = new ForgetPasswordPresenter(view);
-    presenter.model = new ForgetPasswordModel();
-    presenter.model.presenter = presenter;
-    return presenter;
+    return new ForgetPasswordPresenter(view, (p: ForgetPasswordPresenter) => new ForgetPasswordModel(p));
   }
 
-  async submitForget(map: FormMap): Promise<void> {
-    if (await this.online()) await this.model.submitForget(map);
+  submitForget(map: FormMap): Promise<void> {
+    return this.whenOnline(() => this.model.submitForget(map));
   }
 
   submitCallback(entity: BaseEntity): void {
@@ -26,10 +22,12 @@ export class ForgetPasswordPresenter
 }
 
 export class ForgetPasswordModel extends SmsCodeModel<ForgetPasswordPresenter> implements ForgetPasswordPageModel {
+  protected override readonly withToken = false;
+
   submitForget(map: FormMap): Promise<void> {
     return this.request(
-      () => ForgetService.create(Client.client(false).dio).forget(map),
-      (answer) => this.presenter?.submitCallback(answer),
+      () => this.service(ForgetService).forget(map),
+      (answer) => this.presenter.submitCallback(answer),
     );
   }
 }

@@ -3,7 +3,6 @@ import type { Release } from '../bean/ReleaseBean';
 import type { Setting } from '../bean/SettingBean';
 import type { UserInfo } from '../bean/UserInfoBean';
 import { BaseModel, BasePresenter } from '../common/BaseModel_View_Presenter';
-import { Client } from '../common/client/SimpleClient';
 import { ProjectService } from '../service/ProjectService';
 import { ReleaseService } from '../service/ReleaseService';
 import { SettingService } from '../service/SettingService';
@@ -12,26 +11,23 @@ import type { LauncherPageModel, LauncherPagePresenter, LauncherPageView } from 
 
 export class LauncherPresenter extends BasePresenter<LauncherPageView, LauncherModel> implements LauncherPagePresenter {
   static bindPresenter(view: LauncherPageView): LauncherPresenter {
-    const presenter = new LauncherPresenter(view);
-    presenter.model = new LauncherModel();
-    presenter.model.presenter = presenter;
-    return presenter;
+    return new LauncherPresenter(view, (p: LauncherPresenter) => new LauncherModel(p));
   }
 
-  async setting(): Promise<void> {
-    if (await this.online()) await this.model.setting();
+  setting(): Promise<void> {
+    return this.whenOnline(() => this.model.setting());
   }
 
-  async version(versionCode: number): Promise<void> {
-    if (await this.online()) await this.model.version(versionCode);
+  version(versionCode: number): Promise<void> {
+    return this.whenOnline(() => this.model.version(versionCode));
   }
 
-  async userInfo(): Promise<void> {
-    if (await this.online()) await this.model.userInfo();
+  userInfo(): Promise<void> {
+    return this.whenOnline(() => this.model.userInfo());
   }
 
-  async myProject(): Promise<void> {
-    if (await this.online()) await this.model.myProject();
+  myProject(): Promise<void> {
+    return this.whenOnline(() => this.model.myProject());
   }
 
   settingCallback(setting: Setting | null): void {
@@ -54,29 +50,29 @@ export class LauncherPresenter extends BasePresenter<LauncherPageView, LauncherM
 export class LauncherModel extends BaseModel<LauncherPresenter> implements LauncherPageModel {
   setting(): Promise<void> {
     return this.request(
-      () => SettingService.create(Client.client(false).dio).setting(),
-      (answer) => this.presenter?.settingCallback(answer.data),
+      () => this.service(SettingService, false).setting(),
+      (answer) => this.presenter.settingCallback(answer.data),
     );
   }
 
   version(versionCode: number): Promise<void> {
     return this.request(
-      () => ReleaseService.create(Client.client(false).dio).version({ version_code: versionCode }),
-      (answer) => this.presenter?.versionCallback(answer.data),
+      () => this.service(ReleaseService, false).version({ version_code: versionCode }),
+      (answer) => this.presenter.versionCallback(answer.data),
     );
   }
 
   userInfo(): Promise<void> {
     return this.request(
-      () => UserInfoService.create(Client.client(true).dio).userInfo(),
-      (answer) => this.presenter?.userInfoCallback(answer.data),
+      () => this.service(UserInfoService).userInfo(),
+      (answer) => this.presenter.userInfoCallback(answer.data),
     );
   }
 
   myProject(): Promise<void> {
     return this.request(
-      () => ProjectService.create(Client.client(true).dio).project(),
-      (answer) => this.presenter?.myProjectCallback(answer.data),
+      () => this.service(ProjectService).project(),
+      (answer) => this.presenter.myProjectCallback(answer.data),
     );
   }
 }

@@ -1,20 +1,16 @@
 import type { TokenInfo } from '../bean/LoginBean';
 import { BaseModel, BasePresenter } from '../common/BaseModel_View_Presenter';
 import { BaseEntity } from '../common/client/BaseEntity';
-import { Client } from '../common/client/SimpleClient';
 import { LoginService } from '../service/LoginService';
 import type { LoginMap, LoginPageModel, LoginPagePresenter, LoginPageView } from './LoginPageContract';
 
 export class LoginPresenter extends BasePresenter<LoginPageView, LoginModel> implements LoginPagePresenter {
   static bindPresenter(view: LoginPageView): LoginPresenter {
-    const presenter = new LoginPresenter(view);
-    presenter.model = new LoginModel();
-    presenter.model.presenter = presenter;
-    return presenter;
+    return new LoginPresenter(view, (p: LoginPresenter) => new LoginModel(p));
   }
 
-  async login(map: LoginMap): Promise<void> {
-    if (await this.online()) await this.model.login(map);
+  login(map: LoginMap): Promise<void> {
+    return this.whenOnline(() => this.model.login(map));
   }
 
   loginCallback(info: TokenInfo | null): void {
@@ -27,18 +23,20 @@ export class LoginPresenter extends BasePresenter<LoginPageView, LoginModel> imp
 }
 
 export class LoginModel extends BaseModel<LoginPresenter> implements LoginPageModel {
+  protected override readonly withToken = false;
+
   /**
    * Signs in without the access token. Only code 200 counts as an answer; any other code, and every
    * failure (mapped, possibly to nothing), reaches the page as {code, msg}, never `errorCallback`.
    */
   async login(map: LoginMap): Promise<void> {
     try {
-      const answer = await LoginService.create(Client.client(false).dio).loginService(map);
-      if (answer.code === 200) this.presenter?.loginCallback(answer.data);
-      else this.presenter?.loginFailCallback(BaseEntity.create({ code: answer.code, msg: answer.msg }));
+      const answer = await this.service(LoginService).loginService(map);
+      if (answer.code === 200) this.presenter.loginCallback(answer.data);
+      else this.presenter.loginFailCallback(BaseEntity.create({ code: answer.code, msg: answer.msg }));
     } catch (e) {
       const failure = this.handlerError(e);
-      this.presenter?.loginFailCallback(BaseEntity.create({ code: failure?.code ?? null, msg: failure?.msg ?? null }));
+      this.presenter.loginFailCallback(BaseEntity.create({ code: failure?.code ?? null, msg: failure?.msg ?? null }));
     }
   }
 }

@@ -3,7 +3,6 @@ import type { Release } from '../bean/ReleaseBean';
 import type { Summary } from '../bean/SummaryBean';
 import type { UserInfo } from '../bean/UserInfoBean';
 import { BaseModel, BasePresenter, type Chained } from '../common/BaseModel_View_Presenter';
-import { Client } from '../common/client/SimpleClient';
 import { AlbumSummaryService } from '../service/AlbumSummaryService';
 import { ProjectService } from '../service/ProjectService';
 import { ReleaseService } from '../service/ReleaseService';
@@ -12,26 +11,23 @@ import type { MinePageModel, MinePagePresenter, MinePageView } from './MinePageC
 
 export class MinePresenter extends BasePresenter<MinePageView, MineModel> implements MinePagePresenter {
   static bindPresenter(view: MinePageView): MinePresenter {
-    const presenter = new MinePresenter(view);
-    presenter.model = new MineModel();
-    presenter.model.presenter = presenter;
-    return presenter;
+    return new MinePresenter(view, (p: MinePresenter) => new MineModel(p));
   }
 
-  async version(versionCode: number): Promise<void> {
-    if (await this.online()) await this.model.version(versionCode);
+  version(versionCode: number): Promise<void> {
+    return this.whenOnline(() => this.model.version(versionCode));
   }
 
-  async getUserInfo(): Promise<void> {
-    if (await this.online()) await this.model.getUserInfo();
+  getUserInfo(): Promise<void> {
+    return this.whenOnline(() => this.model.getUserInfo());
   }
 
-  async getAlbumsSummary(): Promise<void> {
-    if (await this.online()) await this.model.getAlbumsSummary();
+  getAlbumsSummary(): Promise<void> {
+    return this.whenOnline(() => this.model.getAlbumsSummary());
   }
 
-  async myProject(): Promise<void> {
-    if (await this.online()) await this.model.myProject();
+  myProject(): Promise<void> {
+    return this.whenOnline(() => this.model.myProject());
   }
 
   versionCallback(release: Release | null): Chained {
@@ -54,29 +50,29 @@ export class MinePresenter extends BasePresenter<MinePageView, MineModel> implem
 export class MineModel extends BaseModel<MinePresenter> implements MinePageModel {
   version(versionCode: number): Promise<void> {
     return this.request(
-      () => ReleaseService.create(Client.client(false).dio).version({ version_code: versionCode }),
-      (answer) => this.presenter?.versionCallback(answer.data),
+      () => this.service(ReleaseService, false).version({ version_code: versionCode }),
+      (answer) => this.presenter.versionCallback(answer.data),
     );
   }
 
   getUserInfo(): Promise<void> {
     return this.request(
-      () => UserInfoService.create(Client.client(true).dio).userInfo(),
-      (answer) => this.presenter?.userInfoCallback(answer.data),
+      () => this.service(UserInfoService).userInfo(),
+      (answer) => this.presenter.userInfoCallback(answer.data),
     );
   }
 
   getAlbumsSummary(): Promise<void> {
     return this.request(
-      () => AlbumSummaryService.create(Client.client(true).dio).summary(),
-      (answer) => this.presenter?.albumsSummaryCallback(answer.data),
+      () => this.service(AlbumSummaryService).summary(),
+      (answer) => this.presenter.albumsSummaryCallback(answer.data),
     );
   }
 
   myProject(): Promise<void> {
     return this.request(
-      () => ProjectService.create(Client.client(true).dio).project(),
-      (answer) => this.presenter?.myProjectCallback(answer.data),
+      () => this.service(ProjectService).project(),
+      (answer) => this.presenter.myProjectCallback(answer.data),
     );
   }
 }

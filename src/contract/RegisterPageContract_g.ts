@@ -1,5 +1,4 @@
 import type { LoginBean } from '../bean/LoginBean';
-import { Client } from '../common/client/SimpleClient';
 import { RegisterService } from '../service/RegisterService';
 import type { FormMap } from '../service/Service';
 import type { RegisterPageModel, RegisterPagePresenter, RegisterPageView } from './RegisterPageContract';
@@ -7,14 +6,11 @@ import { SmsCodeModel, SmsCodePresenter } from './SmsCodeContract_g';
 
 export class RegisterPresenter extends SmsCodePresenter<RegisterPageView, RegisterModel> implements RegisterPagePresenter {
   static bindPresenter(view: RegisterPageView): RegisterPresenter {
-    const presenter = new RegisterPresenter(view);
-    presenter.model = new RegisterModel();
-    presenter.model.presenter = presenter;
-    return presenter;
+    return new RegisterPresenter(view, (p: RegisterPresenter) => new RegisterModel(p));
   }
 
-  async getRegister(map: FormMap): Promise<void> {
-    if (await this.online()) await this.model.getRegister(map);
+  getRegister(map: FormMap): Promise<void> {
+    return this.whenOnline(() => this.model.getRegister(map));
   }
 
   registerCallback(bean: LoginBean): void {
@@ -23,10 +19,12 @@ export class RegisterPresenter extends SmsCodePresenter<RegisterPageView, Regist
 }
 
 export class RegisterModel extends SmsCodeModel<RegisterPresenter> implements RegisterPageModel {
+  protected override readonly withToken = false;
+
   getRegister(map: FormMap): Promise<void> {
     return this.request(
-      () => RegisterService.create(Client.client(false).dio).register(map),
-      (answer) => this.presenter?.registerCallback(answer),
+      () => this.service(RegisterService).register(map),
+      (answer) => this.presenter.registerCallback(answer),
     );
   }
 }

@@ -1,7 +1,6 @@
 import type { CaptchaBean } from '../bean/CaptchaBean';
 import { BaseModel, BasePresenter, type FailureReactions } from '../common/BaseModel_View_Presenter';
 import { BaseEntity } from '../common/client/BaseEntity';
-import { Client } from '../common/client/SimpleClient';
 import { CaptchaService } from '../service/CaptchaService';
 import type { FormMap } from '../service/Service';
 import { ShortMsgService } from '../service/ShortMsgService';
@@ -12,12 +11,12 @@ export abstract class SmsCodePresenter<V extends SmsCodePageView, M extends Base
   extends BasePresenter<V, M>
   implements SmsCodePagePresenter
 {
-  async getCaptcha(): Promise<void> {
-    if (await this.online()) await this.model.getCaptcha();
+  getCaptcha(): Promise<void> {
+    return this.whenOnline(() => this.model.getCaptcha());
   }
 
-  async getCode(map: FormMap): Promise<void> {
-    if (await this.online()) await this.model.getCode(map);
+  getCode(map: FormMap): Promise<void> {
+    return this.whenOnline(() => this.model.getCode(map));
   }
 
   captchaCallback(bean: CaptchaBean): void {
@@ -34,10 +33,12 @@ export abstract class SmsCodeModel<P extends FailureReactions & SmsCodePagePrese
   extends BaseModel<P>
   implements SmsCodePageModel
 {
+  protected override readonly withToken = false;
+
   getCaptcha(): Promise<void> {
     return this.request(
-      () => CaptchaService.create(Client.client(false).dio).captcha({ t: Math.floor(Date.now() / 1000) }),
-      (answer) => this.presenter?.captchaCallback(answer),
+      () => this.service(CaptchaService).captcha({ t: Math.floor(Date.now() / 1000) }),
+      (answer) => this.presenter.captchaCallback(answer),
     );
   }
 
@@ -45,12 +46,12 @@ export abstract class SmsCodeModel<P extends FailureReactions & SmsCodePagePrese
   async getCode(map: FormMap): Promise<void> {
     let entity: BaseEntity;
     try {
-      entity = await ShortMsgService.create(Client.client(false).dio).code(map);
+      entity = await this.service(ShortMsgService).code(map);
     } catch (e) {
       const failure = this.handlerError(e);
       if (!failure) return;
       entity = BaseEntity.create({ code: failure.code, msg: failure.msg });
     }
-    this.presenter?.codeCallback(entity);
+    this.presenter.codeCallback(entity);
   }
 }

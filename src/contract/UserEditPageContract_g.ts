@@ -1,7 +1,6 @@
 import type { Upload } from '../bean/UploadBean';
 import { BaseModel, BasePresenter } from '../common/BaseModel_View_Presenter';
 import type { BaseEntity } from '../common/client/BaseEntity';
-import { Client } from '../common/client/SimpleClient';
 import { photoForm, type PickedImage } from '../mine/UserEditPhoto';
 import type { FormMap } from '../service/Service';
 import { UploadPhotoService } from '../service/UploadPhotoService';
@@ -10,18 +9,15 @@ import type { ProfileEdit, UserEditPageModel, UserEditPagePresenter, UserEditPag
 
 export class UserEditPresenter extends BasePresenter<UserEditPageView, UserEditModel> implements UserEditPagePresenter {
   static bindPresenter(view: UserEditPageView): UserEditPresenter {
-    const presenter = new UserEditPresenter(view);
-    presenter.model = new UserEditModel();
-    presenter.model.presenter = presenter;
-    return presenter;
+    return new UserEditPresenter(view, (p: UserEditPresenter) => new UserEditModel(p));
   }
 
-  async update(file: PickedImage): Promise<void> {
-    if (await this.online()) await this.model.update(file);
+  update(file: PickedImage): Promise<void> {
+    return this.whenOnline(() => this.model.update(file));
   }
 
-  async editInfo(photo: string, uname: string, sex: string, intro: string): Promise<void> {
-    if (await this.online()) await this.model.editInfo(photo, uname, sex, intro);
+  editInfo(photo: string, uname: string, sex: string, intro: string): Promise<void> {
+    return this.whenOnline(() => this.model.editInfo(photo, uname, sex, intro));
   }
 
   updateCallback(upload: Upload): void {
@@ -41,12 +37,12 @@ class NoUploadRecord extends Error {
 export class UserEditModel extends BaseModel<UserEditPresenter> implements UserEditPageModel {
   update(file: PickedImage): Promise<void> {
     return this.request(
-      async () => UploadPhotoService.create(Client.client(true).dio).upload(await photoForm(file)),
+      async () => this.service(UploadPhotoService).upload(await photoForm(file)),
       (answer) => {
         const upload = answer.data;
         // Reported like any failure that does not come from the HTTP client ("未知错误").
         if (!upload || upload.url === null || upload.save_path === null) throw new NoUploadRecord(`code ${answer.code}`);
-        this.presenter?.updateCallback(upload);
+        this.presenter.updateCallback(upload);
       },
     );
   }
@@ -56,8 +52,8 @@ export class UserEditModel extends BaseModel<UserEditPresenter> implements UserE
     // Without a new avatar the key stays out: an empty photo would clear the user's picture.
     const form: FormMap = photo === '' ? { uname, sex, intro } : { photo, uname, sex, intro };
     return this.request(
-      () => UserEditService.create(Client.client(true).dio).userEdit(form),
-      (answer) => this.presenter?.editInfoCallback(answer, sent),
+      () => this.service(UserEditService).userEdit(form),
+      (answer) => this.presenter.editInfoCallback(answer, sent),
     );
   }
 }

@@ -70,11 +70,7 @@ class ProbeModel extends BaseModel<Reactions> {
   }
 }
 
-function probe(presenter: Reactions = new Reactions()) {
-  const model = new ProbeModel();
-  model.presenter = presenter;
-  return model;
-}
+const probe = (presenter: Reactions = new Reactions()) => new ProbeModel(presenter);
 
 const expectFailure = (outcome: FailureValue | 'answered', expected: Exception) => {
   expect(outcome).toBeInstanceOf(Exception);
@@ -193,7 +189,7 @@ describe('token refresh', () => {
     expect(requestsTo('v1/user/info')).toHaveLength(0);
     expect(new Set(outcomes).size).toBe(1);
     expectFailure(outcomes[0], new Exception('响应超时', 101));
-    for (const m of models) expect(m.presenter?.calls).toEqual(['tip 响应超时']);
+    for (const m of models) expect(m.presenter.calls).toEqual(['tip 响应超时']);
 
     server.clearIntercepts();
     await expect(userInfo()).resolves.toMatchObject({ code: 200 });
@@ -243,7 +239,7 @@ describe('token refresh', () => {
 
     await expect(model.run(userInfo)).resolves.toBeInstanceOf(TokenTimeoutException);
     expect(server.requests).toHaveLength(0);
-    expect(model.presenter?.calls).toEqual(['goLogin']);
+    expect(model.presenter.calls).toEqual(['goLogin']);
   });
 
   it.each([
@@ -317,7 +313,7 @@ describe('failure mapping', () => {
     if (expected === null || expected === 'answered') expect(outcome).toBe(expected);
     else {
       expectFailure(outcome, expected);
-      if (expected.constructor === Exception) expect(model.presenter?.calls).toEqual([`tip ${expected.msg}`]);
+      if (expected.constructor === Exception) expect(model.presenter.calls).toEqual([`tip ${expected.msg}`]);
     }
   });
 
@@ -344,7 +340,7 @@ describe('failure mapping', () => {
   ])('reacts to %s', (_case, value, calls) => {
     const model = probe();
     model.errorCallback(value);
-    expect(model.presenter?.calls).toEqual(calls);
+    expect(model.presenter.calls).toEqual(calls);
   });
 
   it('maps a bare 404 answer without reading its body', () => {
