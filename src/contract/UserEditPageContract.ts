@@ -1,7 +1,7 @@
 import type { Upload } from '../bean/UploadBean';
 import type { BaseView } from '../common/BaseModel_View_Presenter';
 import type { BaseEntity } from '../common/client/BaseEntity';
-import type { PickedImage } from '../mine/UserEditPhoto';
+import type { PickedImage } from '../utils/UploadForm';
 
 /** A profile as sent to the server, every value a text; an empty photo means "keep the current picture". */
 export type ProfileEdit = {

@@ -1,7 +1,7 @@
 import type { Upload } from '../bean/UploadBean';
 import { BaseModel, BasePresenter } from '../common/BaseModel_View_Presenter';
 import type { BaseEntity } from '../common/client/BaseEntity';
-import { photoForm, type PickedImage } from '../mine/UserEditPhoto';
+import { photoForm, type PickedImage } from '../utils/UploadForm';
 import type { FormMap } from '../service/Service';
 import { UploadPhotoService } from '../service/UploadPhotoService';
 import { UserEditService } from '../service/UserEditService';

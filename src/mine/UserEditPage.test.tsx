@@ -14,7 +14,7 @@ import { ToastView } from '../widget/toast/Toast';
 import { MPermissionHandler, type PermissionGroup, type PermissionStatus } from '../utils/Permission';
 
 // Node's FormData cannot read a file from a device address; the browser form sends the picked bytes.
-jest.mock('./UserEditPhoto', () => jest.requireActual('./UserEditPhoto.web'));
+jest.mock('../utils/UploadForm', () => jest.requireActual('../utils/UploadForm.web'));
 
 const MOBILE = '13800000000';
 let server: DevServer;

@@ -26,7 +26,7 @@ import { ImageUtils, NoDoubleClickUtils, TextUtils } from '../utils/Utils';
 import { EmptyPage } from '../widget/EmptyPage';
 import { Line } from '../widget/Line';
 import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
-import { pickedImage, type PickedImage } from './UserEditPhoto';
+import { pickedImage, type PickedImage } from '../utils/UploadForm';
 
 const DEFAULT_PHOTO = require('../../assets/images/ic_default_photo.png');
 const SEX_SELECT = require('../../assets/images/ic_sex_select.png');

@@ -1,5 +1,5 @@
 import type { UserInfo } from '../bean/UserInfoBean';
-import type { PickedImage } from '../mine/UserEditPhoto';
+import type { PickedImage } from '../utils/UploadForm';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** Longest introduction kept, in UTF-16 code units. */

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 
 import {
+  guarded,
   ImageUtils,
   MD5Utils,
   NoDoubleClickUtils,
@@ -38,6 +39,37 @@ describe('NoDoubleClickUtils.isDoubleClick', () => {
     expect(tapAt(t0)).toBe(true);
     expect(tapAt(t0 + 600)).toBe(false);
     expect(tapAt(t0 + 1001)).toBe(true);
+  });
+
+  it('accepts the next tap at once after resetForTests', () => {
+    const t0 = 1_900_000_000_000;
+    expect(tapAt(t0)).toBe(true);
+    NoDoubleClickUtils.resetForTests();
+    expect(tapAt(t0 + 1)).toBe(true);
+    expect(tapAt(t0 + 2)).toBe(false);
+  });
+
+  it('guarded runs its action, with the handler\'s arguments, only for accepted taps', () => {
+    const t0 = 2_000_000_000_000;
+    const action = jest.fn();
+    const onPress = guarded(action);
+    for (const ms of [t0, t0 + 500, t0 + 1001]) {
+      jest.setSystemTime(ms);
+      onPress(ms);
+    }
+    expect(action.mock.calls).toEqual([[t0], [t0 + 1001]]);
+  });
+
+  it('guarded shares the one window with every other guarded control', () => {
+    const t0 = 2_100_000_000_000;
+    const first = jest.fn();
+    const second = jest.fn();
+    jest.setSystemTime(t0);
+    guarded(first)();
+    jest.setSystemTime(t0 + 300);
+    guarded(second)();
+    expect(tapAt(t0 + 600)).toBe(false);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
   });
 });
 
@@ -122,6 +154,12 @@ describe.each([
     [3599, '00:59:59'],
     [0, '00:00:00'],
     [360000, '100:00:00'],
+    [-5, '00:00:00'],
+    [-0.4, '00:00:00'],
+    [65.5, '00:01:06'],
+    [65.4, '00:01:05'],
+    [59.5, '00:01:00'],
+    [NaN, '00:00:00'],
   ])('%p seconds → %p', (seconds, expected) => {
     expect(format(seconds)).toBe(expected);
   });
@@ -210,6 +248,17 @@ describe('TextUtils', () => {
     [false, true],
   ])('isNotNull(%p) is %p', (value, expected) => {
     expect(TextUtils.isNotNull(value)).toBe(expected);
+  });
+
+  it('narrows a checked text to string without a cast, and a failed isNotEmpty not to null', () => {
+    const lengths = (text: string | null | undefined): [number, number] => {
+      // Both lines compile only because the checks narrow `text`.
+      const afterIsNotEmpty = TextUtils.isNotEmpty(text) ? text.length : (text?.length ?? 0);
+      const afterIsEmpty = TextUtils.isEmpty(text) ? -1 : text.length;
+      return [afterIsNotEmpty, afterIsEmpty];
+    };
+    expect([lengths('abc'), lengths('null'), lengths(null)]).toEqual([[3, 3], [4, -1], [0, -1]]);
+    expect(['a', null, '', 'null', 'b'].filter(TextUtils.isNotEmpty).map((t) => t.toUpperCase())).toEqual(['A', 'B']);
   });
 });
 

@@ -19,6 +19,18 @@ export class NoDoubleClickUtils {
     }
     return false;
   }
+
+  /** Forgets the last accepted tap, so that the next tap is accepted whatever the clock says. */
+  static resetForTests(): void {
+    NoDoubleClickUtils.lastClickTime = 0;
+  }
+}
+
+/** A handler that runs `fn` only for taps the app-wide tap filter accepts. */
+export function guarded<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  return (...args: A) => {
+    if (NoDoubleClickUtils.isDoubleClick()) fn(...args);
+  };
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -27,12 +39,11 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 const partDate = (timestamp: number): Date =>
   new Date(String(timestamp).length <= 10 ? timestamp * 1000 : timestamp);
 
-/** [hours, minutes, seconds]; hours are not capped. */
-const splitDuration = (total: number): [number, number, number] => [
-  Math.trunc(total / 3600),
-  Math.trunc((total % 3600) / 60),
-  total % 60,
-];
+/** [hours, minutes, seconds] of a count rounded to whole seconds; below zero and not a number count as 0. Hours are not capped. */
+const splitDuration = (seconds: number): [number, number, number] => {
+  const total = Number.isFinite(seconds) ? Math.max(0, Math.round(seconds)) : 0;
+  return [Math.trunc(total / 3600), Math.trunc((total % 3600) / 60), total % 60];
+};
 
 /**
  * Timestamps are seconds or milliseconds since the epoch (see `partDate` and `isToday`
@@ -109,8 +120,7 @@ export class TimeUtils {
 
   /** Seconds → "01:02:05"; each part has at least two digits. */
   static timeStampFormat(seconds: number): string {
-    const twoDigits = (n: number): string => `${n < 0 ? '-' : ''}${pad2(Math.abs(n))}`;
-    return splitDuration(seconds).map(twoDigits).join(':');
+    return splitDuration(seconds).map(pad2).join(':');
   }
 }
 
@@ -164,13 +174,21 @@ export class MD5Utils {
   }
 }
 
+declare const nonEmpty: unique symbol;
+
+/**
+ * A text that `TextUtils.isNotEmpty` passed. Usable wherever a string is; the mark keeps a failed
+ * check from narrowing its argument to null, since "" and "null" fail it too.
+ */
+export type NonEmptyText = string & { readonly [nonEmpty]: true };
+
 export class TextUtils {
   /** Null, undefined, "" and the text "null" count as empty. */
-  static isEmpty(text: string | null | undefined): boolean {
+  static isEmpty(text: string | null | undefined): text is null | undefined | '' | 'null' {
     return text === null || text === undefined || text === '' || text === 'null';
   }
 
-  static isNotEmpty(text: string | null | undefined): boolean {
+  static isNotEmpty(text: string | null | undefined): text is NonEmptyText {
     return !TextUtils.isEmpty(text);
   }
 

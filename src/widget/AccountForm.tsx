@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CaptchaInfo } from '../bean/CaptchaBean';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
+import { Palette } from '../utils/Palette';
 import { RegularUtils } from '../utils/Utils';
 import { CaptchaImage } from './CaptchaImage';
 import { Line } from './Line';
 import { RoundedButton } from './RoundedButton';
+import { TextField } from './TextField';
 import { Toast } from './toast/Toast';
 
 // The pieces that the registration and the password recovery forms share.
 
-export const ACCOUNT_GREEN = argb(0xff5faf12);
+export const ACCOUNT_GREEN = Palette.green;
 
 /** A centred 2-second toast; an empty message shows nothing. */
 export function showCentred(msg: string | null | undefined): void {
@@ -45,18 +46,16 @@ export type FormFieldProps = {
 export function FormField({ value, onChangeText, placeholder, digits = false, numericKeyboard = false, obscure = false, children }: FormFieldProps) {
   return (
     <View style={[styles.row, { minHeight: Dimens.dimens(54) }]}>
-      <TextInput
+      <TextField
         style={[styles.input, { fontSize: Dimens.dimens(15) }]}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={argb(0xffb5b5b5)}
         onChangeText={(text) => onChangeText(digits ? text.replace(/\D/g, '') : text.replace(/[\r\n]/g, ''))}
         keyboardType={numericKeyboard ? 'number-pad' : 'default'}
         secureTextEntry={obscure}
         multiline={false}
         autoCapitalize="none"
         autoCorrect={false}
-        underlineColorAndroid="transparent"
       />
       {children}
     </View>
@@ -65,7 +64,7 @@ export function FormField({ value, onChangeText, placeholder, digits = false, nu
 
 /** The divider between two rows. */
 export function FormDivider() {
-  return <Line color={argb(0xffeeeeee)} height={StyleSheet.hairlineWidth * 2} />;
+  return <Line color={Palette.greyEE} height={StyleSheet.hairlineWidth * 2} />;
 }
 
 /** The captcha picture in a rounded box; a tap asks for a new one. */
@@ -107,12 +106,9 @@ export function SubmitButton({ text, enabled, onClick, testID }: { text: string;
   );
 }
 
-// The browser draws its own focus frame around inputs; the divider shows the row already.
-const webInput: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: argb(0xff333333), paddingVertical: 0, paddingHorizontal: 0, marginRight: 10, ...webInput },
+  input: { flex: 1, marginRight: 10 },
   codeText: { color: ACCOUNT_GREEN, textAlign: 'center' },
   submitText: { color: '#FFFFFF', fontWeight: '600', letterSpacing: 2 },
 });

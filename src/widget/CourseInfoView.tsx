@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../utils/Colors';
+import { Palette } from '../utils/Palette';
 import { Dimens } from '../utils/Dimens';
 import { ImageUtils } from '../utils/Utils';
 
@@ -31,6 +31,6 @@ export function CourseInfoView({ imageUrl, title, subtitle }: CourseInfoViewProp
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   block: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { color: argb(0xff333333), fontWeight: '500' },
-  subtitle: { color: argb(0xff999999), fontSize: 12 },
+  title: { color: Palette.grey33, fontWeight: '500' },
+  subtitle: { color: Palette.grey99, fontSize: 12 },
 });

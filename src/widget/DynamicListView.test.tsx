@@ -1,7 +1,7 @@
-import { createRef } from 'react';
+import { createRef, useEffect, useState } from 'react';
 import type { ComponentType, ReactElement, Ref } from 'react';
-import { FlatList, RefreshControl, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Log } from '../utils/Log';
 import { DynamicGridView, DynamicListView } from './DynamicListView';
@@ -57,8 +57,14 @@ const controls: [string, ComponentType<Props>][] = [
   ['DynamicGridView', DynamicGridView<string>],
 ];
 
-const row = (list: string[], index: number) => <Text>{list[index]}</Text>;
-const shown = () => screen.queryAllByText(/^row /).map((t) => t.props.children as string);
+const row = (list: string[], index: number) => <Text testID={`cell ${index}`}>{list[index]}</Text>;
+/** The shown rows in item order (the grid draws its columns one after the other). */
+const shown = () =>
+  screen
+    .queryAllByText(/^row /)
+    .map((t) => [Number(String(t.props.testID).slice(5)), t.props.children as string] as const)
+    .sort(([a], [b]) => a - b)
+    .map(([, text]) => text);
 const list = () => screen.UNSAFE_getByType(FlatList);
 const endReached = async () => {
   await act(async () => {
@@ -190,6 +196,26 @@ describe.each(controls)('%s', (_name, Control) => {
     expect(offsets()).toEqual([]);
   });
 
+  it('never changes the arrays the requesters answered, handing the builder a new list per page', async () => {
+    const lists: string[][] = [];
+    mount({
+      itemBuilder: (list, index) => {
+        lists.push(list);
+        return row(list, index);
+      },
+    });
+    const first = Object.freeze(['row 1']) as string[];
+    const second = Object.freeze(['row 2']) as string[];
+    await init.answer(first);
+    await endReached();
+    await next.answer(second);
+
+    expect(shown()).toEqual(['row 1', 'row 2']);
+    expect([first, second]).toEqual([['row 1'], ['row 2']]);
+    expect(lists[0]).toBe(first);
+    expect(lists.at(-1)).toEqual(['row 1', 'row 2']);
+  });
+
   it('replaces all loaded rows with the first page on pull-to-refresh, and pages on from 2 again', async () => {
     mount();
     await init.answer(['row 1']);
@@ -269,5 +295,112 @@ describe.each(controls)('%s', (_name, Control) => {
     await init.answer(['row B']);
     await done;
     expect(shown()).toEqual(['row B']);
+  });
+});
+
+type Item = { id?: number | string; name: string };
+
+type ItemProps = {
+  itemBuilder: (list: Item[], index: number) => ReactElement;
+  initRequester: FirstPageRequester<Item>;
+  dataRequester: NextPageRequester<Item>;
+  keyOf?: (item: Item, index: number) => string | number;
+  ref?: Ref<DynamicListHandle>;
+};
+
+const itemControls: [string, ComponentType<ItemProps>][] = [
+  ['DynamicListView', DynamicListView<Item>],
+  ['DynamicGridView', DynamicGridView<Item>],
+];
+
+describe.each(itemControls)('%s rows', (_name, Control) => {
+  /** Names of the rows as first mounted (in tree order, so compared sorted), so that a row moved to another index shows whether it was kept. */
+  const mounts: string[] = [];
+  function Row({ name }: { name: string }) {
+    const [first] = useState(name);
+    useEffect(() => {
+      mounts.push(first);
+    }, [first]);
+    return <Text>{name}</Text>;
+  }
+  const builder = (list: Item[], index: number) => <Row name={list[index].name} />;
+
+  beforeEach(() => {
+    mounts.length = 0;
+  });
+
+  /** Shows `before`, then refreshes to `after`; two items put first keep the others in their grid columns. */
+  async function refreshWith(keyOf: ItemProps['keyOf'], before: Item[], after: Item[]) {
+    const handle = createRef<DynamicListHandle>();
+    const init = jest.fn<Promise<Item[] | null>, []>().mockResolvedValueOnce(before).mockResolvedValueOnce(after);
+    render(
+      <Control
+        ref={handle}
+        itemBuilder={builder}
+        initRequester={init}
+        dataRequester={async () => []}
+        keyOf={keyOf}
+      />,
+    );
+    await act(async () => undefined);
+    await act(async () => {
+      await handle.current?.onRefresh();
+    });
+  }
+
+  it('keeps each row with its item by the item\'s id when a refresh puts new items first', async () => {
+    const a = { id: 1, name: 'a' };
+    const b = { id: 'b', name: 'b' };
+    await refreshWith(undefined, [a, b], [{ id: 7, name: 'x' }, { id: 8, name: 'y' }, a, b]);
+    expect(mounts.sort()).toEqual(['a', 'b', 'x', 'y']);
+  });
+
+  it('keys rows by the given keyOf', async () => {
+    await refreshWith((item) => item.name, [{ name: 'a' }], [{ name: 'x' }, { name: 'y' }, { name: 'a' }]);
+    expect(mounts.sort()).toEqual(['a', 'x', 'y']);
+  });
+
+  it('falls back to the index for items without an id', async () => {
+    await refreshWith(undefined, [{ name: 'a' }], [{ name: 'x' }, { name: 'y' }, { name: 'a' }]);
+    // Row 0 is kept and now shows "x"; rows 1 and 2 are new.
+    expect(mounts.sort()).toEqual(['a', 'a', 'y']);
+    expect(screen.getByText('x')).toBeTruthy();
+  });
+});
+
+describe('DynamicGridView layout', () => {
+  it('stacks items in two columns of their own, alternating, with the footer below both', async () => {
+    const heights = [120, 40, 60, 80, 30];
+    const init = jest.fn(async () => heights.map((h) => `row ${h}`));
+    render(
+      <DynamicGridView<string>
+        itemBuilder={(list, index) => <Text style={{ height: heights[index] }}>{list[index]}</Text>}
+        initRequester={init}
+        dataRequester={async () => null}
+        mainAxisSpacing={8}
+        crossAxisSpacing={6}
+      />,
+    );
+    await act(async () => undefined);
+
+    const column = (c: number) =>
+      within(screen.getByTestId(`grid-column-${c}`))
+        .getAllByText(/^row /)
+        .map((t) => [t.props.children, StyleSheet.flatten(t.props.style).height]);
+    expect(column(0)).toEqual([
+      ['row 120', 120],
+      ['row 60', 60],
+      ['row 30', 30],
+    ]);
+    expect(column(1)).toEqual([
+      ['row 40', 40],
+      ['row 80', 80],
+    ]);
+    // Columns line up at the top and leave each cell its own height.
+    expect(screen.getByTestId('grid-columns')).toHaveStyle({ flexDirection: 'row', alignItems: 'flex-start' });
+    expect(screen.getByTestId('grid-column-1')).toHaveStyle({ marginLeft: 6 });
+    expect(within(screen.getByTestId('grid-column-0')).queryByText('加载更多...')).toBeNull();
+    expect(within(screen.getByTestId('grid-column-1')).queryByText('加载更多...')).toBeNull();
+    expect(screen.getByText('加载更多...')).toBeTruthy();
   });
 });

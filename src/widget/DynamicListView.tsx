@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import type { ReactElement, Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactElement, Ref, RefCallback } from 'react';
 import { Animated, Easing, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { FlatListProps, Insets, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { argb } from '../utils/Colors';
+import { Palette } from '../utils/Palette';
 import { Log } from '../utils/Log';
 import { EmptyPage } from './EmptyPage';
+import { defaultKeyOf, listKeys } from './ListKeys';
+import type { KeyOf } from './ListKeys';
 import { ListWidget } from './LoadPage';
-import { gridCellStyle, gridRowStyle, insetsStyle } from './StaticListView';
+import { insetsStyle } from './StaticListView';
 
 /** First page of a paged list; null when the request failed. */
 export type FirstPageRequester<T> = () => Promise<T[] | null>;
@@ -28,7 +30,7 @@ export type RefreshIndicatorHandle = {
   show(): Promise<void>;
 };
 
-const INDICATOR_COLOR = argb(0xff5faf12);
+const INDICATOR_COLOR = Palette.green;
 const INDICATOR_OFFSET = 20;
 /** An empty next page this close to the end glides the list back by this much. */
 const SPRING_BACK = 50;
@@ -48,7 +50,8 @@ async function ask<T>(requester: () => Promise<T[] | null>): Promise<T[] | null>
   }
 }
 
-const indexKey = (_item: unknown, index: number): string => String(index);
+/** What the spring-back needs of the scrolling list, whatever its item type. */
+type Scroller = Pick<FlatList<unknown>, 'scrollToOffset'>;
 
 type Requesters<T> = {
   initRequester: FirstPageRequester<T>;
@@ -56,13 +59,11 @@ type Requesters<T> = {
 };
 
 type Pages<T> = {
-  /** The shown rows, appended to in place; null until the first answer. */
+  /** The shown rows, a new array for every page; null until the first answer. */
   items: T[] | null;
-  /** Bumped on every in-place append to `items`, for the list's `extraData`. */
-  version: number;
   loading: boolean;
   refreshing: boolean;
-  listRef: Ref<FlatList<T>>;
+  listRef: RefCallback<Scroller>;
   pull: () => Promise<void>;
   onEndReached: () => void;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -83,9 +84,8 @@ function usePages<T>(
   });
 
   const [items, setItems] = useState<T[] | null>(null);
-  /** `items` for the callbacks; the same array, appended to in place. */
+  /** `items` for the callbacks. Arrays are never changed in place: they may be the requesters' own. */
   const shownRef = useRef<T[] | null>(null);
-  const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(false);
@@ -94,7 +94,10 @@ function usePages<T>(
   /** Bumped by every refresh; answers of an older round are dropped. */
   const round = useRef(0);
   const busy = useRef(false);
-  const listRef = useRef<FlatList<T>>(null);
+  const scroller = useRef<Scroller | null>(null);
+  const listRef = useCallback((list: Scroller | null) => {
+    scroller.current = list;
+  }, []);
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const glide = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -111,7 +114,7 @@ function usePages<T>(
     if (target === offset) return;
     stopGlide();
     const position = new Animated.Value(offset);
-    position.addListener(({ value }) => listRef.current?.scrollToOffset({ offset: value, animated: false }));
+    position.addListener(({ value }) => scroller.current?.scrollToOffset({ offset: value, animated: false }));
     const animation = Animated.timing(position, {
       toValue: target,
       duration: SPRING_BACK_MS,
@@ -143,9 +146,10 @@ function usePages<T>(
       const answer = await ask(() => latest.current.dataRequester(next));
       if (!mounted.current || current !== round.current || answer === null) return;
       if (answer.length > 0) {
-        shown.push(...answer);
+        const longer = [...shown, ...answer];
+        shownRef.current = longer;
         page.current = next;
-        redraw();
+        setItems(longer);
       } else {
         springBack();
       }
@@ -198,7 +202,6 @@ function usePages<T>(
 
   return {
     items,
-    version,
     loading,
     refreshing,
     listRef,
@@ -211,15 +214,13 @@ function usePages<T>(
   };
 }
 
-/** The list props both paged controls share. */
-function scrollProps<T>(
+/** The list props both paged controls share; `R` is the list's own item type. */
+function scrollProps<T, R>(
   pages: Pages<T>,
   insets: Insets | undefined,
-): Partial<FlatListProps<T>> & { ref: Ref<FlatList<T>> } {
+): Partial<FlatListProps<R>> & { ref: RefCallback<Scroller> } {
   return {
     ref: pages.listRef,
-    extraData: pages.version,
-    keyExtractor: indexKey,
     refreshControl: (
       <RefreshControl
         refreshing={pages.refreshing}
@@ -241,10 +242,12 @@ function scrollProps<T>(
 }
 
 export type DynamicListViewProps<T> = {
-  /** Builds row `index` of the shown rows; `list` is the control's own array, kept between pages. */
+  /** Builds row `index` of the shown rows; `list` is all the rows shown, a new array for every page. */
   itemBuilder: (list: T[], index: number) => ReactElement;
   dataRequester: NextPageRequester<T>;
   initRequester: FirstPageRequester<T>;
+  /** A row's identity; by default the item's `id` (number or string), else its index. */
+  keyOf?: KeyOf<T>;
   /** Whether the list is only as tall as its rows; absent means it is. */
   shrinkWrap?: (list: T[]) => boolean;
   emptyText?: string | null;
@@ -262,6 +265,7 @@ export function DynamicListView<T>({
   itemBuilder,
   dataRequester,
   initRequester,
+  keyOf = defaultKeyOf,
   shrinkWrap,
   emptyText,
   padding,
@@ -272,10 +276,12 @@ export function DynamicListView<T>({
   const { items } = pages;
   if (items === null) return ListWidget.loadingProgress();
   const empty = items.length === 0;
+  const keys = listKeys(items, keyOf);
   return (
     <FlatList
-      {...scrollProps(pages, padding)}
+      {...scrollProps<T, T>(pages, padding)}
       data={items}
+      keyExtractor={(_item, index) => keys[index]}
       renderItem={({ index }) => itemBuilder(items, index)}
       ListEmptyComponent={<EmptyPage text={emptyText} />}
       ListFooterComponent={empty ? null : ListWidget.opacityLoadingProgress(pages.loading)}
@@ -285,12 +291,14 @@ export function DynamicListView<T>({
 }
 
 export type DynamicGridViewProps<T> = {
-  /** Builds cell `index` of the shown items; `list` is the control's own array, kept between pages. */
+  /** Builds cell `index` of the shown items; `list` is all the items shown, a new array for every page. */
   itemBuilder: (list: T[], index: number) => ReactElement;
   dataRequester: NextPageRequester<T>;
   initRequester: FirstPageRequester<T>;
+  /** A cell's identity; by default the item's `id` (number or string), else its index. */
+  keyOf?: KeyOf<T>;
   padding?: Insets;
-  /** Vertical space between rows. */
+  /** Vertical space between the cells of a column. */
   mainAxisSpacing?: number;
   /** Horizontal space between the two columns. */
   crossAxisSpacing?: number;
@@ -299,13 +307,16 @@ export type DynamicGridViewProps<T> = {
   ref?: Ref<DynamicListHandle>;
 };
 
-const GRID_COLUMNS = 2;
-
-/** The paged list as a two-column grid; cells keep their own height, the footer spans both columns. */
+/**
+ * The paged list as a staggered grid of two columns: item 0 goes left, 1 right, 2 left and so on, so
+ * cells keep their places when a page is added and read in order row by row. Each column is its own
+ * stack, so a cell is as tall as its content. The footer spans both columns.
+ */
 export function DynamicGridView<T>({
   itemBuilder,
   dataRequester,
   initRequester,
+  keyOf = defaultKeyOf,
   padding,
   mainAxisSpacing = 0,
   crossAxisSpacing = 0,
@@ -317,15 +328,30 @@ export function DynamicGridView<T>({
   const { items } = pages;
   if (items === null) return ListWidget.loadingProgress();
   const empty = items.length === 0;
+  const keys = listKeys(items, keyOf);
+  const columns: [number[], number[]] = [[], []];
+  items.forEach((_item, index) => columns[index % 2].push(index));
   return (
-    <FlatList
-      {...scrollProps(pages, padding)}
-      data={items}
-      numColumns={GRID_COLUMNS}
-      columnWrapperStyle={[gridRowStyle(GRID_COLUMNS, crossAxisSpacing), styles.top]}
-      renderItem={({ index }) => (
-        <View style={gridCellStyle(index, GRID_COLUMNS, mainAxisSpacing, crossAxisSpacing)}>
-          {itemBuilder(items, index)}
+    // One list entry holding both columns; the list brings pull-to-refresh, end detection and the footer.
+    <FlatList<T[]>
+      {...scrollProps<T, T[]>(pages, padding)}
+      data={empty ? [] : [items]}
+      keyExtractor={gridEntryKey}
+      renderItem={() => (
+        <View testID="grid-columns" style={styles.columns}>
+          {columns.map((indexes, column) => (
+            <View
+              key={column}
+              testID={`grid-column-${column}`}
+              style={[styles.column, column > 0 && { marginLeft: crossAxisSpacing }]}
+            >
+              {indexes.map((index, row) => (
+                <View key={keys[index]} style={row > 0 && { marginTop: mainAxisSpacing }}>
+                  {itemBuilder(items, index)}
+                </View>
+              ))}
+            </View>
+          ))}
         </View>
       )}
       ListEmptyComponent={<EmptyPage text={emptyText} />}
@@ -334,7 +360,10 @@ export function DynamicGridView<T>({
   );
 }
 
+const gridEntryKey = (): string => 'columns';
+
 const styles = StyleSheet.create({
   shrinkWrap: { flexGrow: 0 },
-  top: { alignItems: 'flex-start' },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import type { ImageSourcePropType } from 'react-native';
 
 import { Project } from '../bean/ProjectBean';
-import { argb } from '../utils/Colors';
+import { Palette } from '../utils/Palette';
 import { Dimens } from '../utils/Dimens';
 
 const MENU_LABEL_ICON: ImageSourcePropType = require('../../assets/images/ic_menu_label.png');
@@ -37,7 +37,7 @@ export function LabelSelectView<T>({ label, hidden = false, items, onSelected }:
 
   const button = (
     <View ref={buttonRef} collapsable={false} style={[styles.button, { height: Dimens.dimens(50) }]}>
-      <Text style={{ color: argb(0xff262626), fontSize: Dimens.dimens(13) }}>{label}</Text>
+      <Text style={{ color: Palette.grey26, fontSize: Dimens.dimens(13) }}>{label}</Text>
       <Image
         source={MENU_LABEL_ICON}
         resizeMode="contain"
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   menuScroll: { flexGrow: 0 },
   menuContent: { paddingVertical: 8 },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  projectTitle: { color: argb(0xff262626) },
+  projectTitle: { color: Palette.grey26 },
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { argb } from '../utils/Colors';
+import { Palette } from '../utils/Palette';
 import { Dimens } from '../utils/Dimens';
 
 const PULSE_MS = 700;
@@ -41,7 +41,7 @@ export type LoadPageProps = {
 export function LoadPage({ text }: LoadPageProps): ReactElement {
   return (
     <View style={styles.centre}>
-      <LoadingText text={text} style={{ fontSize: Dimens.dimens(13), color: argb(0xff333333) }} />
+      <LoadingText text={text} style={{ fontSize: Dimens.dimens(13), color: Palette.grey33 }} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -44,6 +45,35 @@ describe.each(controls)('%s', (_name, make) => {
     expect(screen.getAllByTestId(/^cell /).map((t) => t.props.children)).toEqual(['a', 'b', 'c']);
     // A list that never scrolls sits in the page's scroll view, so it must not be a scroll view itself.
     expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(physics === 'never' ? 0 : 1);
+  });
+});
+
+type KeyedItem = { id: number; name: string };
+
+// A scrolling grid keys its rows by the cells they hold, so a cell moving to another row is built anew there.
+describe.each([
+  ['StaticListView', StaticListView<KeyedItem>, 'default'],
+  ['StaticListView', StaticListView<KeyedItem>, 'never'],
+  ['StaticGridView', StaticGridView<KeyedItem>, 'never'],
+] as const)('%s rows (physics %s)', (_name, Control, physics) => {
+  type Item = KeyedItem;
+  const mounts: string[] = [];
+  /** Records the name it was first mounted with. */
+  function Row({ name }: { name: string }) {
+    const [first] = useState(name);
+    useEffect(() => {
+      mounts.push(first);
+    }, [first]);
+    return <Text>{name}</Text>;
+  }
+  const createView = (item: Item) => <Row name={item.name} />;
+
+  it('keep each row with its item by id', () => {
+    mounts.length = 0;
+    const a = { id: 1, name: 'a' };
+    const { rerender } = render(<Control data={[a]} createView={createView} physics={physics} />);
+    rerender(<Control data={[{ id: 2, name: 'x' }, a]} createView={createView} physics={physics} />);
+    expect(mounts.sort()).toEqual(['a', 'x']);
   });
 });
 

@@ -4,6 +4,8 @@ import type { Insets, ViewStyle } from 'react-native';
 
 import { Dimens } from '../utils/Dimens';
 import { EmptyPage } from './EmptyPage';
+import { defaultKeyOf, listKeys } from './ListKeys';
+import type { KeyOf } from './ListKeys';
 import { LoadPage } from './LoadPage';
 
 /** `never`: the list does not scroll by itself (it sits inside a scrolling page). */
@@ -37,8 +39,6 @@ export function gridCellStyle(
   };
 }
 
-const indexKey = (_item: unknown, index: number): string => String(index);
-
 function LoadingBox(): ReactElement {
   return (
     <View style={{ height: Dimens.dimens(320) }}>
@@ -51,6 +51,8 @@ export type StaticListViewProps<T> = {
   /** The rows; null while the page is still loading them. */
   data: readonly T[] | null;
   createView: (item: T, index: number) => ReactElement;
+  /** A row's identity; by default the item's `id` (number or string), else its index. */
+  keyOf?: KeyOf<T>;
   padding?: Insets;
   physics?: ScrollPhysics;
   emptyText?: string | null;
@@ -60,17 +62,19 @@ export type StaticListViewProps<T> = {
 export function StaticListView<T>({
   data,
   createView,
+  keyOf = defaultKeyOf,
   padding,
   physics = 'default',
   emptyText,
 }: StaticListViewProps<T>): ReactElement {
   if (data === null) return <LoadingBox />;
   if (data.length === 0) return <EmptyPage text={emptyText} />;
+  const keys = listKeys(data, keyOf);
   if (physics === 'never') {
     return (
       <View style={insetsStyle(padding)}>
         {data.map((item, index) => (
-          <View key={index}>{createView(item, index)}</View>
+          <View key={keys[index]}>{createView(item, index)}</View>
         ))}
       </View>
     );
@@ -79,7 +83,7 @@ export function StaticListView<T>({
     <FlatList
       data={data}
       renderItem={({ item, index }) => createView(item, index)}
-      keyExtractor={indexKey}
+      keyExtractor={(_item, index) => keys[index]}
       style={styles.shrinkWrap}
       contentContainerStyle={insetsStyle(padding)}
     />
@@ -89,6 +93,8 @@ export function StaticListView<T>({
 export type StaticGridViewProps<T> = {
   data: readonly T[] | null;
   createView: (item: T, index: number) => ReactElement;
+  /** A cell's identity; by default the item's `id` (number or string), else its index. */
+  keyOf?: KeyOf<T>;
   /** Cells per row. */
   crossAxisCount?: number;
   /** Vertical space between rows. */
@@ -107,6 +113,7 @@ export type StaticGridViewProps<T> = {
 export function StaticGridView<T>({
   data,
   createView,
+  keyOf = defaultKeyOf,
   crossAxisCount = 2,
   mainAxisSpacing = 0,
   crossAxisSpacing = 0,
@@ -117,9 +124,10 @@ export function StaticGridView<T>({
 }: StaticGridViewProps<T>): ReactElement {
   if (data === null) return <LoadingBox />;
   if (data.length === 0) return <EmptyPage text={label} />;
+  const keys = listKeys(data, keyOf);
 
   const cell = (item: T, index: number) => (
-    <View key={index} style={gridCellStyle(index, crossAxisCount, mainAxisSpacing, crossAxisSpacing)}>
+    <View key={keys[index]} style={gridCellStyle(index, crossAxisCount, mainAxisSpacing, crossAxisSpacing)}>
       <View style={{ aspectRatio: ratio }}>{createView(item, index)}</View>
     </View>
   );
@@ -140,7 +148,7 @@ export function StaticGridView<T>({
       data={data}
       numColumns={crossAxisCount}
       renderItem={({ item, index }) => cell(item, index)}
-      keyExtractor={indexKey}
+      keyExtractor={(_item, index) => keys[index]}
       columnWrapperStyle={crossAxisCount > 1 ? gridRowStyle(crossAxisCount, crossAxisSpacing) : undefined}
       style={styles.shrinkWrap}
       contentContainerStyle={insetsStyle(padding)}

@@ -102,9 +102,15 @@ describe('TabLayout', () => {
     expect(screen.getByText('page B#1')).toBeTruthy();
   });
 
-  it('gives repeated items their own positions', () => {
-    const { tabBuilder } = renderTabs(['全部', '精讲', '全部']);
-    expect(tabBuilder.mock.calls.map(([i, item]) => `${item}#${i}`)).toEqual(['全部#0', '精讲#1', '全部#2']);
-  });
+  it('hands the builders the index of the first equal item, while the tab itself keeps its position', () => {
+    const onChange = jest.fn();
+    const { tabBuilder, pageBuilder } = renderTabs(['全部', '精讲', '全部'], { onChange });
+    expect(tabBuilder.mock.calls.map(([i, item]) => `${item}#${i}`)).toEqual(['全部#0', '精讲#1', '全部#0']);
 
+    fireEvent.press(screen.getAllByText('全部#0')[1]);
+
+    expect(selectedTab()).toBe(2);
+    expect(onChange).toHaveBeenLastCalledWith(2);
+    expect(pageBuilder).toHaveBeenLastCalledWith(0, '全部');
+  });
 });

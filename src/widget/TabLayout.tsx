@@ -4,11 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { argb } from '../utils/Colors';
+import { Palette } from '../utils/Palette';
 import { Dimens } from '../utils/Dimens';
 
 const INDICATOR_COLOR = argb(0xff60af14);
-const SELECTED_LABEL_COLOR = argb(0xff5faf12);
-const UNSELECTED_LABEL_COLOR = argb(0xff333333);
+const SELECTED_LABEL_COLOR = Palette.green;
+const UNSELECTED_LABEL_COLOR = Palette.grey33;
 
 /** Offsets within this share of a page count as resting on the page. */
 const SETTLE_TOLERANCE = 0.01;
@@ -47,7 +48,11 @@ const clampIndex = (index: number, length: number): number => Math.max(0, Math.m
 
 export type TabLayoutProps<T> = {
   items: readonly T[];
-  /** The tab's label; it is drawn inside a Text in the selected or unselected colour, so return text. */
+  /**
+   * The tab's label; it is drawn inside a Text in the selected or unselected colour, so return text.
+   * Both builders get the index of the first item equal to `item`, so a repeated item gets the index
+   * of its first occurrence.
+   */
   tabBuilder: (index: number, item: T) => ReactNode;
   pageBuilder: (index: number, item: T) => ReactNode;
   initialIndex?: number;
@@ -166,7 +171,9 @@ export function TabLayout<T>({
         onPress={() => setCurrentIndex(i)}
         style={[styles.tab, { height: Dimens.dimens(44) }, isScrollable ? styles.scrollableTab : styles.fixedTab]}
       >
-        <Text style={{ color: selected ? SELECTED_LABEL_COLOR : UNSELECTED_LABEL_COLOR }}>{tabBuilder(i, item)}</Text>
+        <Text style={{ color: selected ? SELECTED_LABEL_COLOR : UNSELECTED_LABEL_COLOR }}>
+          {tabBuilder(items.indexOf(item), item)}
+        </Text>
         {selected && <View style={[styles.indicator, { height: Dimens.dimens(2) }]} />}
       </Pressable>
     );
@@ -197,7 +204,7 @@ export function TabLayout<T>({
       >
         {items.map((item, i) => (
           <View key={i} style={{ width: pageWidth, height: pageSize.height > 0 ? pageSize.height : undefined }}>
-            {isBuilt(i) ? pageBuilder(i, item) : null}
+            {isBuilt(i) ? pageBuilder(items.indexOf(item), item) : null}
           </View>
         ))}
       </ScrollView>

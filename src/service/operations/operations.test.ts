@@ -1,11 +1,11 @@
 import { startDevServer, type DevServer, type RecordedRequest } from '../../../devserver/server';
 import { Client } from '../../common/client/SimpleClient';
 import { Info } from '../../common/Global';
-import { accountRows } from './account.rows';
-import { rows as examRows } from './exam.rows';
-import { rows as homeRows } from './home.rows';
-import type { BodyKind, OperationRow } from './OperationRow';
-import { rows as studyRows } from './study.rows';
+import { accountRows } from './account.testdata';
+import { rows as examRows } from './exam.testdata';
+import { rows as homeRows } from './home.testdata';
+import type { BodyKind, OperationRow } from './OperationRow.testdata';
+import { rows as studyRows } from './study.testdata';
 
 let server: DevServer;
 let refreshToken = '';

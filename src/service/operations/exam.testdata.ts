@@ -26,7 +26,7 @@ import { ExamResultService } from '../ExamResultService';
 import { ExamStoreService } from '../ExamStoreService';
 import { ExamSubmitService } from '../ExamSubmitService';
 import { ExamWrongRecordService } from '../ExamWrongRecordService';
-import type { OperationRow } from './OperationRow';
+import type { OperationRow } from './OperationRow.testdata';
 
 function expectThat(holds: boolean, what: string): void {
   if (!holds) throw new Error(`expected ${what}`);

@@ -33,7 +33,7 @@ import { MineCourseService } from '../MineCourseService';
 import { MyClassService } from '../MyClassService';
 import { NoteListService } from '../NoteListService';
 import { ScheduleService } from '../ScheduleService';
-import type { OperationRow } from './OperationRow';
+import type { OperationRow } from './OperationRow.testdata';
 
 function must(holds: boolean, what: string): void {
   if (!holds) throw new Error(`expected ${what}`);

@@ -1,4 +1,4 @@
-import { pickedImage } from './UserEditPhoto.types';
+import { pickedImage } from './UploadForm.types';
 
 describe('pickedImage', () => {
   it.each([

@@ -34,7 +34,7 @@ import type { ProjectExamDateBean } from '../../bean/ProjectExamDateBean';
 import type { RecommendAlbumBean } from '../../bean/RecommendAlbumBean';
 import type { RecommendCourseBean } from '../../bean/RecommendCourseBean';
 import type { BaseEntity } from '../../common/client/BaseEntity';
-import type { OperationRow } from './OperationRow';
+import type { OperationRow } from './OperationRow.testdata';
 
 function same(actual: unknown, expected: unknown, what: string): void {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {

@@ -1,6 +1,6 @@
-import type { PickedImage } from './UserEditPhoto.types';
+import type { PickedImage } from './UploadForm.types';
 
-export { pickedImage, type PickedImage } from './UserEditPhoto.types';
+export { pickedImage, type PickedImage } from './UploadForm.types';
 
 /** The upload form: one file part "file". On the phone the HTTP layer reads the file from its address. */
 export async function photoForm(image: PickedImage): Promise<FormData> {

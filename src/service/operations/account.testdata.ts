@@ -20,7 +20,7 @@ import { ShortMsgService } from '../ShortMsgService';
 import { UploadPhotoService } from '../UploadPhotoService';
 import { UserEditService } from '../UserEditService';
 import { UserInfoService } from '../UserInfoService';
-import type { OperationRow } from './OperationRow';
+import type { OperationRow } from './OperationRow.testdata';
 
 function expectThat(ok: boolean, what: string): void {
   if (!ok) throw new Error(what);
