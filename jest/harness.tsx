@@ -8,6 +8,7 @@ import { UserInfo } from '../src/bean/UserInfoBean';
 import { Client } from '../src/common/client/SimpleClient';
 import { Global, Info } from '../src/common/Global';
 import { navigationRef, type RouteName } from '../src/common/Navigation';
+import { preloadPages } from '../src/common/Routes';
 import { MyApp } from '../src/launcher/MyApp';
 import * as SecureStore from './mocks/expo-secure-store';
 
@@ -26,6 +27,7 @@ export async function resetApp(prefs: Record<string, string> = {}): Promise<void
   SecureStore.__reset();
   await AsyncStorage.multiSet(Object.entries(prefs));
   await Global.init();
+  await preloadPages();
 }
 
 /** Signs a fixture user in on the server and in the session, with the user record from the server's fixtures. */

@@ -5,27 +5,37 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from './common/Global';
 import { MyApp } from './launcher/MyApp';
+import { hideSplash } from './launcher/Splash';
 import { Log } from './utils/Log';
-import { NotificationManager } from './utils/nitify/NotificationManager';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed' };
 
-/** Shows nothing while the app starts, the app once it has started, a plain message if it could not. */
-export function AppRoot({ started }: { started: Promise<void> }) {
+const logFailure = (e: unknown) => Log.error('App main', e instanceof Error ? (e.stack ?? e.message) : String(e));
+
+/**
+ * Shows nothing while the first screen's state loads, the app once it has, a plain message if it
+ * could not. The rest of the start-up (`complete`) goes on behind the first screen; a failure there
+ * is logged.
+ */
+export function AppRoot({ started, complete }: { started: Promise<void>; complete?: Promise<void> }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
     let live = true;
     started.then(
       () => live && setPhase({ kind: 'ready' }),
       (e: unknown) => {
-        Log.error('App main', e instanceof Error ? (e.stack ?? e.message) : String(e));
+        logFailure(e);
         if (live) setPhase({ kind: 'failed' });
       },
     );
+    complete?.catch(logFailure);
     return () => {
       live = false;
     };
-  }, [started]);
+  }, [started, complete]);
+  useEffect(() => {
+    if (phase.kind !== 'starting') hideSplash();
+  }, [phase.kind]);
 
   if (phase.kind === 'ready') return <MyApp />;
   if (phase.kind === 'failed') return <StartupError />;
@@ -46,10 +56,13 @@ export function main(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e: unknown) =>
     Log.error('App main', `orientation: ${String(e)}`),
   );
-  NotificationManager.initNotify().catch((e: unknown) => Log.error('App main', `notifications: ${String(e)}`));
-  const started = Global.init();
+  // Loaded beside the first screen; nothing waits for it.
+  import('./utils/nitify/NotificationManager')
+    .then(({ NotificationManager }) => NotificationManager.initNotify())
+    .catch((e: unknown) => Log.error('App main', `notifications: ${String(e)}`));
+  const { firstScreen, complete } = Global.start();
   // Android draws edge to edge in this SDK: the status bar is already transparent over the app.
-  registerRootComponent(() => <AppRoot started={started} />);
+  registerRootComponent(() => <AppRoot started={firstScreen} complete={complete} />);
 }
 
 const styles = StyleSheet.create({

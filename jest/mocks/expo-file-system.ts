@@ -37,11 +37,8 @@ export enum FileMode {
 export const __root = fs.mkdtempSync(path.join(os.tmpdir(), 'expo-fs-'));
 for (const dir of ['document', 'cache', 'bundle']) fs.mkdirSync(path.join(__root, dir));
 
-try {
-  afterAll(() => fs.rmSync(__root, { recursive: true, force: true }));
-} catch {
-  // Loaded from a setup file or inside a test, where hooks cannot be added; the folder stays in the OS temp dir.
-}
+// Removed when the test worker ends; the module may first load inside a test, where no hook can be added.
+process.once('exit', () => fs.rmSync(__root, { recursive: true, force: true }));
 
 type Part = string | File | Directory;
 

@@ -179,9 +179,26 @@ export class Global {
     return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: Global.primaryColor } };
   }
 
-  /** The global initialisation; each step is awaited, the first failure ends it. */
-  static async init(): Promise<void> {
+  /**
+   * Starts the app: `firstScreen` resolves once what the launcher needs is loaded (preferences, guide
+   * flags, package info, session, connectivity); the download database opens beside it from the
+   * start, and `complete` resolves when it is open too. The first failure ends each.
+   */
+  static start(): { firstScreen: Promise<void>; complete: Promise<void> } {
     setTokenRefresher((token) => RefreshTokenService.create(Client.client(false).dio).refresh({ token }));
+    const database = DatabaseHelper.getInstance().openDb();
+    // Awaited below; the handler only keeps an early failure from being reported as unhandled.
+    database.catch(() => undefined);
+    const firstScreen = Global.loadFirstScreen();
+    return { firstScreen, complete: firstScreen.then(() => database) };
+  }
+
+  /** The whole global initialisation, database included. */
+  static init(): Promise<void> {
+    return Global.start().complete;
+  }
+
+  private static async loadFirstScreen(): Promise<void> {
     const store = await PreferenceStore.open();
     Global._preferences = store;
     attachPreferences(store);
@@ -207,7 +224,6 @@ export class Global {
 
     await Info.getInstance().init();
     await Global.netState.initState();
-    await DatabaseHelper.getInstance().openDb();
   }
 
   /** Forgets all state; for tests that start the app more than once. */

@@ -1,12 +1,13 @@
 import { getStateFromPath, NavigationContainer, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global, Info } from '../common/Global';
 import { navigationRef, type RootStackParamList, type RouteName } from '../common/Navigation';
 import { onNavigationStateChange } from '../common/RouteMixin';
-import type { RouteSpec } from '../common/Routes';
+import { preloadPages, type RouteSpec } from '../common/Routes';
 import { homeRoutes } from '../home/routes';
 import { mineRoutes } from '../mine/routes';
 import { AlertDialogHost } from '../widget/AlertDialog';
@@ -20,17 +21,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const entries = Object.entries(routes) as [RouteName, RouteSpec<unknown>][];
 
-const screens = entries.map(([name, spec]) =>
-  spec.getComponent ? (
-    <Stack.Screen key={name} name={name} getComponent={spec.getComponent} options={spec.options} />
-  ) : (
-    <Stack.Screen key={name} name={name} component={spec.component ?? Missing} options={spec.options} />
-  ),
-);
-
-function Missing() {
-  return null;
-}
+const screens = entries.map(([name, spec]) => (
+  <Stack.Screen key={name} name={name} component={spec.component} options={spec.options} />
+));
 
 const paths: PathConfigMap<RootStackParamList> = Object.fromEntries(
   entries.filter(([, spec]) => spec.path !== undefined).map(([name, spec]) => [name, { path: spec.path, parse: spec.parse }]),
@@ -53,6 +46,10 @@ const linking: LinkingOptions<RootStackParamList> | undefined =
 
 /** The root component: the launcher first (tests may start elsewhere), then the named routes. */
 export function MyApp({ initialRouteName = 'launcher' }: { initialRouteName?: RouteName }) {
+  // The pages the first screen does not need load once it is up.
+  useEffect(() => {
+    void preloadPages();
+  }, []);
   return (
     <SafeAreaProvider>
       <NavigationContainer

@@ -1,34 +1,26 @@
 import { Global } from '../common/Global';
-import { route, type ParamsOf } from '../common/Routes';
+import { lazyPage, route, type ParamsOf } from '../common/Routes';
 import type { WebViewArgs } from '../widget/WebViewArgs';
-import { ChangePassWordPage } from './ChangePassWordPage';
-import { ForgetPasswordPage } from './ForgetPasswordPage';
-import { GuidePage } from './GuidePage';
-import { LoginPage } from './LoginPage';
 import { MinePage } from './MinePage';
-import { OnLineAgreementPage } from './OnLineAgreementPage';
-import { RegisterPage } from './RegisterPage';
-import { SettingPage } from './SettingPage';
-import { UserEditPage } from './UserEditPage';
 import { WebViewPage } from './WebViewPage';
 
-/** The account and settings pages. */
+/** The account and settings pages; those the first screen does not need load on first use. */
 export const mineRoutes = {
   mine: route({ component: MinePage, path: 'mine' }),
-  login: route({ component: LoginPage, path: 'login' }),
-  guide: route({ component: GuidePage, path: 'guide' }),
+  login: route({ component: lazyPage(() => import('./LoginPage').then((m) => m.LoginPage)), path: 'login' }),
+  guide: route({ component: lazyPage(() => import('./GuidePage').then((m) => m.GuidePage)), path: 'guide' }),
   // Opened by address, only the school's own pages load, and no fragment is taken from the address.
   webView: route<WebViewArgs>({
     component: WebViewPage,
     path: 'web',
     parse: { type: Number, url: (url) => (Global.isSchoolAddress(url) ? url : ''), html: () => '' },
   }),
-  register: route({ component: RegisterPage, path: 'register' }),
-  forgetPassword: route({ component: ForgetPasswordPage, path: 'forget-password' }),
-  changePassword: route({ component: ChangePassWordPage, path: 'change-password', signedIn: true }),
-  userEdit: route({ component: UserEditPage, path: 'user-edit', signedIn: true }),
-  setting: route({ component: SettingPage, path: 'setting', signedIn: true }),
-  onLineAgreement: route({ component: OnLineAgreementPage, path: 'agreement', signedIn: true, options: { gestureEnabled: false } }),
+  register: route({ component: lazyPage(() => import('./RegisterPage').then((m) => m.RegisterPage)), path: 'register' }),
+  forgetPassword: route({ component: lazyPage(() => import('./ForgetPasswordPage').then((m) => m.ForgetPasswordPage)), path: 'forget-password' }),
+  changePassword: route({ component: lazyPage(() => import('./ChangePassWordPage').then((m) => m.ChangePassWordPage)), path: 'change-password', signedIn: true }),
+  userEdit: route({ component: lazyPage(() => import('./UserEditPage').then((m) => m.UserEditPage)), path: 'user-edit', signedIn: true }),
+  setting: route({ component: lazyPage(() => import('./SettingPage').then((m) => m.SettingPage)), path: 'setting', signedIn: true }),
+  onLineAgreement: route({ component: lazyPage(() => import('./OnLineAgreementPage').then((m) => m.OnLineAgreementPage)), path: 'agreement', signedIn: true, options: { gestureEnabled: false } }),
 };
 
 type MineParams = ParamsOf<typeof mineRoutes>;

@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 import { Log } from '../../utils/Log';
 
@@ -29,7 +29,9 @@ export class DatabaseHelper {
   }
 
   private async open(): Promise<SQLite.SQLiteDatabase> {
-    const db = await SQLite.openDatabaseAsync(DB_NAME);
+    // Loaded when first opened, so the web build fetches the database engine beside the first screen.
+    const { openDatabaseAsync } = await import('expo-sqlite');
+    const db = await openDatabaseAsync(DB_NAME);
     try {
       const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
       const version = row?.user_version ?? 0;

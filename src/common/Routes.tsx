@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { Log } from '../utils/Log';
 
 /** A page as a screen: its props are the navigator's, every one optional so tests can render it bare. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page types its own route props
@@ -10,10 +12,8 @@ export type PageComponent = ComponentType<any>;
  * for the type checker, which derives the app's param list from the tables.
  */
 export type RouteSpec<Params> = {
-  /** The page. */
-  readonly component?: PageComponent;
-  /** Or a loader, for pages the first screen does not need. */
-  readonly getComponent?: () => PageComponent;
+  /** The page; `lazyPage(...)` for one the first screen does not need. */
+  readonly component: PageComponent;
   /** Its web address below the site root; a route without one has no address. */
   readonly path?: string;
   /** How the web address's query values become arguments. */
@@ -40,3 +40,48 @@ export type ParamsOf<T extends RouteTable> = { [K in keyof T]: T[K] extends Rout
  * without the app's param list, which is derived from the tables that name the pages.
  */
 export type ScreenProps<Params extends object | undefined = undefined> = Partial<NativeStackScreenProps<Record<string, Params>, string>>;
+
+const loaders: (() => Promise<void>)[] = [];
+
+/**
+ * A page whose code loads on first use (a separate file of the web build). It draws nothing for the
+ * moment it takes; `preloadPages` loads every such page ahead, right after the first screen.
+ */
+export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
+  let loaded: PageComponent | null = null;
+  let loading: Promise<void> | null = null;
+  const ensure = (): Promise<void> =>
+    (loading ??= load().then(
+      (page) => {
+        loaded = page;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  loaders.push(ensure);
+
+  function LazyPage(props: object) {
+    const [page, setPage] = useState<PageComponent | null>(() => loaded);
+    useEffect(() => {
+      if (page) return;
+      let live = true;
+      ensure().then(
+        () => live && setPage(() => loaded),
+        (e: unknown) => Log.error('Routes', `page did not load: ${String(e)}`),
+      );
+      return () => {
+        live = false;
+      };
+    }, [page]);
+    const Page = page;
+    return Page ? <Page {...props} /> : null;
+  }
+  return LazyPage;
+}
+
+/** Loads the code of every lazy page; a page that fails is loaded again when opened. */
+export async function preloadPages(): Promise<void> {
+  await Promise.all(loaders.map((ensure) => ensure().catch(() => undefined)));
+}
