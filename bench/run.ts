@@ -1,8 +1,9 @@
-// Reading a large answer: the record reader against the JSON decoding it starts from, in one run.
-// Prints each case as a ratio to the baseline (decoding alone), so machines of any speed compare.
-import { performance } from 'node:perf_hooks';
-
+// The benchmark: reading and writing a large answer against the JSON decoding it starts from, and the web
+// build's start-up against a blank Expo app. Every figure is a ratio to its baseline within one run (median
+// and spread of the per-round ratios), so machines of any speed compare.
 import { DemandCatalogBean } from '../src/bean/DemandCatalogBean';
+import { formatMs, formatRatio, row, timeCases } from './harness';
+import { webStartup } from './web';
 
 function catalogue(chapters: number, lessonsPerChapter: number): string {
   const data = Array.from({ length: chapters }, (_, c) => ({
@@ -25,36 +26,41 @@ function catalogue(chapters: number, lessonsPerChapter: number): string {
   return JSON.stringify({ code: 200, msg: 'success', data });
 }
 
-/** Median milliseconds of one run of work, after a warm-up. */
-function measure(work: () => unknown, rounds = 41): number {
-  for (let i = 0; i < 10; i += 1) work();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+function records(): void {
+  const text = catalogue(20, 50);
+  const lessons = (DemandCatalogBean.fromJson(JSON.parse(text)).data ?? []).reduce((n, c) => n + (c?.children?.length ?? 0), 0);
+  const rounds = 100;
+  const result = timeCases(
+    {
+      decode: () => JSON.parse(text),
+      read: () => DemandCatalogBean.fromJson(JSON.parse(text)),
+      write: () => JSON.stringify(DemandCatalogBean.toJson(DemandCatalogBean.fromJson(JSON.parse(text)))),
+    },
+    { baseline: 'decode', rounds, warmup: 10, runs: 10 },
+  );
+
+  const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  const kept = Array.from({ length: 20 }, () => DemandCatalogBean.fromJson(JSON.parse(text)));
+  gc();
+  const perCopy = (process.memoryUsage().heapUsed - before) / kept.length;
+  const textBytes = Buffer.byteLength(text);
+
+  console.log(`catalogue: ${lessons} lessons, ${(textBytes / 1024).toFixed(0)} KiB of JSON; ${rounds} rounds, ratios to JSON.parse`);
+  console.log(row('decode (baseline)', `1.00  ${formatMs(result.values('decode'))}`));
+  console.log(row('decode + read records', formatRatio(result.ratio('read'))));
+  console.log(row('decode + read + write', formatRatio(result.ratio('write'))));
+  console.log(row('memory of a read copy / JSON', (perCopy / textBytes).toFixed(2)));
 }
 
-const text = catalogue(20, 50);
-const lessons = (DemandCatalogBean.fromJson(JSON.parse(text)).data ?? []).reduce((n, c) => n + (c?.children?.length ?? 0), 0);
+async function main(): Promise<void> {
+  records();
+  console.log('');
+  for (const line of await webStartup({ loads: 15 })) console.log(line);
+}
 
-const baseline = measure(() => JSON.parse(text));
-const read = measure(() => DemandCatalogBean.fromJson(JSON.parse(text)));
-const write = measure(() => JSON.stringify(DemandCatalogBean.toJson(DemandCatalogBean.fromJson(JSON.parse(text)))));
-
-const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
-gc();
-const before = process.memoryUsage().heapUsed;
-const kept = Array.from({ length: 20 }, () => DemandCatalogBean.fromJson(JSON.parse(text)));
-gc();
-const perCopy = (process.memoryUsage().heapUsed - before) / kept.length;
-const textBytes = Buffer.byteLength(text);
-
-console.log(`catalogue: ${lessons} lessons, ${(textBytes / 1024).toFixed(0)} KiB of JSON`);
-console.log(`decode (baseline)            1.00`);
-console.log(`decode + read records        ${(read / baseline).toFixed(2)}`);
-console.log(`decode + read + write        ${(write / baseline).toFixed(2)}`);
-console.log(`memory of a read copy / JSON ${(perCopy / textBytes).toFixed(2)}`);
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

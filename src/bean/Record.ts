@@ -2,14 +2,19 @@
 //
 // Reading rules: a missing key or JSON null gives null; a value of another kind fails the whole read
 // (no partial record); `num` accepts an int or a real; nothing else is converted.
+//
+// Each declaration gets a reader and a writer specialised to its fields from src/bean/generated/records.g.ts
+// (`npm run gen:records` writes it from the declarations). A declaration missing there, such as one made in
+// a test, is served by the generic loop below with the same results and messages.
 
-export class RecordTypeError extends TypeError {
-  override readonly name = 'RecordTypeError';
-}
+import { SPECIALISED } from './generated/records.g';
+import { fail, RecordTypeError, within } from './RecordError';
+
+export { RecordTypeError };
 
 // Method syntax keeps kinds assignable to Kind<unknown> for the field maps.
 export type Kind<T> = {
-  /** Reads a non-null JSON value, or throws RecordTypeError. */
+  /** Reads a non-null JSON value, or throws RecordTypeError whose message starts with `path`. */
   read(value: unknown, path: string): T;
   /** Turns a non-null held value back into its JSON form. */
   write(value: T): unknown;
@@ -27,11 +32,6 @@ export type Shape<F extends Fields> = { -readonly [K in keyof F]: ValueOf<F[K]> 
 
 export type RecordOf<R> = R extends RecordDef<infer F> ? Shape<F> : never;
 
-function fail(path: string, expected: string, value: unknown): never {
-  const got = Array.isArray(value) ? 'list' : typeof value;
-  throw new RecordTypeError(`${path}: expected ${expected}, got ${got}`);
-}
-
 const identity = <T>(v: T): T => v;
 
 function kind<T>(read: Kind<T>['read'], write: Kind<T>['write'] = identity as Kind<T>['write']): Kind<T> & {
@@ -41,27 +41,45 @@ function kind<T>(read: Kind<T>['read'], write: Kind<T>['write'] = identity as Ki
   return { ...k, key: (jsonKey: string) => ({ ...k, jsonKey }) };
 }
 
+/** What a failure of each built-in kind says it expected. */
+export const EXPECTED = { int: 'int', str: 'String', num: 'number' } as const;
+
 /** A whole number; 3.0 arrives as the number 3 in JS, so only a fraction fails. */
-export const int = kind<number>((v, path) => (typeof v === 'number' && Number.isInteger(v) ? v : fail(path, 'int', v)));
+export const int = kind<number>((v, path) => (typeof v === 'number' && Number.isInteger(v) ? v : fail(path, EXPECTED.int, v)));
 
 /** Text. */
-export const str = kind<string>((v, path) => (typeof v === 'string' ? v : fail(path, 'String', v)));
+export const str = kind<string>((v, path) => (typeof v === 'string' ? v : fail(path, EXPECTED.str, v)));
 
 /** A number of either kind, held as a double. */
-export const num = kind<number>((v, path) => (typeof v === 'number' ? v : fail(path, 'number', v)));
+export const num = kind<number>((v, path) => (typeof v === 'number' ? v : fail(path, EXPECTED.num, v)));
 
 /** An untyped value, taken as it is. */
 export const untyped = kind<unknown>((v) => v);
 
+// The element kind of each list kind, by its reader, so that a declaration can be described.
+const listKinds = new WeakMap<Kind<unknown>['read'], { element: Kind<unknown>; write: Kind<unknown>['write'] }>();
+
 /** A list whose elements are read by the element kind; a null element stays null. */
 export function listOf<T>(element: Kind<T>) {
-  return kind<(T | null)[]>(
+  const list = kind<(T | null)[]>(
     (v, path) => {
       if (!Array.isArray(v)) fail(path, 'list', v);
-      return v.map((e, i) => (e === null || e === undefined ? null : element.read(e, `${path}[${i}]`)));
+      const out: (T | null)[] = [];
+      let i = 0;
+      try {
+        for (; i < v.length; i += 1) {
+          const e: unknown = v[i];
+          out.push(e === null || e === undefined ? null : element.read(e, ''));
+        }
+      } catch (error) {
+        throw within(error, `${path}[${i}]`);
+      }
+      return out;
     },
-    (list) => list.map((e) => (e === null ? null : element.write(e))),
+    (values) => values.map((e) => (e === null || e === undefined ? null : element.write(e))),
   );
+  listKinds.set(list.read, { element: element as Kind<unknown>, write: list.write as Kind<unknown>['write'] });
+  return list;
 }
 
 /** A JSON object read as a plain map (no kind checks of its values). */
@@ -81,26 +99,83 @@ export type RecordDef<F extends Fields> = Kind<Shape<F>> & {
   toJson: (value: Shape<F>) => Record<string, unknown>;
 };
 
-/** Declares a record. Field order is the reader's and the writer's key order. */
-export function record<F extends Fields>(name: string, fields: F): RecordDef<F> {
-  const entries = Object.entries(fields).map(([field, spec]) => ({
-    field,
-    jsonKey: spec.jsonKey ?? field,
-    spec: spec as FieldSpec<unknown>,
-  }));
+/**
+ * How a field is read: a built-in kind checked in place, a list of a shape, or another kind (a record or a
+ * custom kind) called through its reader and writer.
+ */
+export type KindShape = keyof typeof EXPECTED | 'kind' | { readonly list: KindShape };
 
-  const read = (json: unknown, path: string): Shape<F> => {
+/** A declaration as the reader generator sees it. */
+export type Declaration = {
+  readonly name: string;
+  /** The key of its specialised reader: the name, and each field's name, JSON key and shape in order. */
+  readonly signature: string;
+  readonly fields: readonly { readonly field: string; readonly jsonKey: string; readonly shape: KindShape }[];
+  /** Whether a specialised reader was found for it. */
+  readonly specialised: boolean;
+};
+
+/**
+ * A reader and a writer for one signature, given the kinds its fields call (in field order) and the
+ * generic reader, which it hands a value that fails so that the failure is named as always.
+ */
+export type Specialiser = (
+  kinds: readonly Kind<unknown>[],
+  generic: (json: unknown, path: string) => unknown,
+) => {
+  read: (json: unknown, path: string) => unknown;
+  write: (value: unknown) => Record<string, unknown>;
+};
+
+const BUILT_IN: readonly [keyof typeof EXPECTED, Kind<unknown>][] = [
+  ['int', int],
+  ['str', str],
+  ['num', num],
+];
+
+function shapeOf(spec: Kind<unknown>, calls: Kind<unknown>[]): KindShape {
+  for (const [shape, k] of BUILT_IN) if (spec.read === k.read && spec.write === k.write) return shape;
+  const list = listKinds.get(spec.read);
+  if (list && list.write === spec.write) return { list: shapeOf(list.element, calls) };
+  calls.push(spec);
+  return 'kind';
+}
+
+const plain = (text: string): string => (/^[A-Za-z_$][\w$]*$/.test(text) ? text : JSON.stringify(text));
+const shapeText = (shape: KindShape): string =>
+  typeof shape === 'string' ? (shape === 'kind' ? '*' : shape) : `list<${shapeText(shape.list)}>`;
+
+const declarations: Declaration[] = [];
+
+/** Every record declared so far, in declaration order: what the reader generator works from. */
+export function declaredRecords(): readonly Declaration[] {
+  return declarations;
+}
+
+type Entry = { field: string; jsonKey: string; spec: FieldSpec<unknown> };
+
+// The reader and writer of a declaration without a specialised one.
+function genericReader(name: string, entries: readonly Entry[]) {
+  return (json: unknown, path: string): Record<string, unknown> => {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) fail(path, `${name} object`, json);
     const source = json as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const { field, jsonKey, spec } of entries) {
-      const v = source[jsonKey];
-      out[field] = v === null || v === undefined ? null : spec.read(v, `${path}.${jsonKey}`);
+    let at = '';
+    try {
+      for (const { field, jsonKey, spec } of entries) {
+        at = jsonKey;
+        const v = source[jsonKey];
+        out[field] = v === null || v === undefined ? null : spec.read(v, '');
+      }
+    } catch (error) {
+      throw within(error, `${path}.${at}`);
     }
-    return out as Shape<F>;
+    return out;
   };
+}
 
-  const write = (value: Shape<F>): Record<string, unknown> => {
+function genericWriter(entries: readonly Entry[]) {
+  return (value: unknown): Record<string, unknown> => {
     const held = value as Record<string, unknown>;
     const out: Record<string, unknown> = {};
     for (const { field, jsonKey, spec } of entries) {
@@ -109,6 +184,29 @@ export function record<F extends Fields>(name: string, fields: F): RecordDef<F> 
     }
     return out;
   };
+}
+
+/** Declares a record. Field order is the reader's and the writer's key order. */
+export function record<F extends Fields>(name: string, fields: F): RecordDef<F> {
+  const entries: Entry[] = Object.entries(fields).map(([field, spec]) => ({
+    field,
+    jsonKey: spec.jsonKey ?? field,
+    spec: spec as FieldSpec<unknown>,
+  }));
+
+  const calls: Kind<unknown>[] = [];
+  const described = entries.map(({ field, jsonKey, spec }) => ({ field, jsonKey, shape: shapeOf(spec, calls) }));
+  const fieldTexts = described.map(({ field, jsonKey, shape }) =>
+    field === jsonKey ? `${plain(field)}:${shapeText(shape)}` : `${plain(field)}=${plain(jsonKey)}:${shapeText(shape)}`,
+  );
+  const signature = `${plain(name)}{${fieldTexts.join(',')}}`;
+  const specialiser: Specialiser | undefined = SPECIALISED[signature];
+  declarations.push({ name, signature, fields: described, specialised: specialiser !== undefined });
+
+  const generic = genericReader(name, entries);
+  const { read, write } = specialiser ? specialiser(calls, generic) : { read: generic, write: genericWriter(entries) };
+  const typedRead = read as (json: unknown, path: string) => Shape<F>;
+  const typedWrite = write as (value: Shape<F>) => Record<string, unknown>;
 
   const create = (init?: Partial<Shape<F>>): Shape<F> => {
     const out: Record<string, unknown> = {};
@@ -116,14 +214,14 @@ export function record<F extends Fields>(name: string, fields: F): RecordDef<F> 
     return Object.assign(out, init) as Shape<F>;
   };
 
-  const base = kind<Shape<F>>(read, write);
+  const base = kind<Shape<F>>(typedRead, typedWrite);
   return {
     ...base,
     name,
     fields,
     create,
-    fromJson: (json) => read(json, name),
-    toJson: write,
+    fromJson: (json) => typedRead(json, name),
+    toJson: typedWrite,
   };
 }
 

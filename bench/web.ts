@@ -1,0 +1,191 @@
+// Web start-up: cold loads of the project's web build against a blank Expo app built beside it with the
+// same node_modules and CLI, both served by the stand-in server and loaded in turn in Chromium, each in a
+// new browser context (empty cache). Figures are ratios to the blank app of the same round.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+import { findChromium, launch, phonePage } from '../e2e/chromium';
+import { formatMs, formatRatio, row, sampleCases } from './harness';
+
+const ROOT = path.join(__dirname, '..');
+const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
+const LOAD_TIMEOUT_MS = 30_000;
+
+/** The element whose visibility ends a load: the launcher, and the blank app's one text. */
+const TARGETS = { blank: '[data-testid="blank"]', app: '[data-testid="launcher"]' } as const;
+
+const BLANK_FILES: Record<string, string> = {
+  'package.json': `${JSON.stringify(
+    {
+      name: 'blank',
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+      dependencies: {
+        expo: '56.0.23',
+        react: '19.2.3',
+        'react-dom': '19.2.3',
+        'react-native': '0.85.3',
+        'react-native-web': '0.21.4',
+        '@expo/metro-runtime': '56.0.21',
+      },
+    },
+    null,
+    2,
+  )}\n`,
+  'app.json': `${JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }, null, 2)}\n`,
+  'index.js': [
+    `import { registerRootComponent } from 'expo';`,
+    `import { Text, View } from 'react-native';`,
+    ``,
+    `function App() {`,
+    `  return (`,
+    `    <View>`,
+    `      <Text testID="blank">空白应用</Text>`,
+    `    </View>`,
+    `  );`,
+    `}`,
+    ``,
+    `registerRootComponent(App);`,
+    ``,
+  ].join('\n'),
+};
+
+// The builds under way, stopped when the run ends early.
+const builds = new Set<ChildProcess>();
+
+/** Runs `expo export` for the web in `cwd`; rejects with the end of its output when it fails. */
+function exportWeb(cwd: string, outputDir: string, extra: string[] = []): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir, ...extra], {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', reject);
+    builds.add(child);
+    child.once('exit', (code) => {
+      builds.delete(child);
+      if (code === 0) resolve();
+      else reject(new Error(`expo export in ${cwd} failed (${code}):\n${output.slice(-2000)}`));
+    });
+  });
+}
+
+function writeBlankApp(dir: string): void {
+  fs.mkdirSync(dir);
+  for (const [name, text] of Object.entries(BLANK_FILES)) fs.writeFileSync(path.join(dir, name), text);
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+type Watched = { __visibleAt?: number };
+
+/**
+ * Runs in the page before its scripts: notes the time at which the element first has a box and is not
+ * hidden, checked after each batch of DOM changes. Text, not a function, so that nothing the TypeScript
+ * loader adds to functions reaches the page.
+ */
+const watchFor = (selector: string): string => `{
+  const selector = ${JSON.stringify(selector)};
+  const visible = () => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const observer = new MutationObserver(() => {
+    if (!visible()) return;
+    window.__visibleAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}`;
+
+/** One cold load: milliseconds from navigation to first contentful paint and to the element being visible. */
+async function coldLoad(browser: Browser, url: string, selector: string): Promise<Record<string, number>> {
+  const page = await phonePage(browser);
+  try {
+    await page.addInitScript({ content: watchFor(selector) });
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(
+      () => (window as Watched).__visibleAt !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { timeout: LOAD_TIMEOUT_MS },
+    );
+    return await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      visible: (window as Watched).__visibleAt as number,
+    }));
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Builds both apps, loads each `loads` times in turn and gives the lines to print. */
+export async function webStartup({ loads }: { loads: number }): Promise<string[]> {
+  if (!findChromium()) {
+    return ['web start-up: skipped, no Chromium found (Debian: apt-get install chromium, or set CHROMIUM_PATH)'];
+  }
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
+  const blankDir = path.join(tmp, 'blank');
+  const removeTmp = (): void => {
+    for (const child of builds) child.kill();
+    // The link first, so that removing the folder cannot reach the project's node_modules.
+    const link = path.join(blankDir, 'node_modules');
+    if (fs.lstatSync(link, { throwIfNoEntry: false })?.isSymbolicLink()) fs.unlinkSync(link);
+    fs.rmSync(tmp, { recursive: true, force: true });
+  };
+  // An interrupted run leaves nothing behind either.
+  const interrupted = (): never => process.exit(130);
+  process.once('exit', removeTmp);
+  process.once('SIGINT', interrupted);
+  const servers: DevServer[] = [];
+  let browser: Browser | null = null;
+  try {
+    writeBlankApp(blankDir);
+    const started = Date.now();
+    await Promise.all([
+      exportWeb(blankDir, path.join(tmp, 'blank-web')),
+      exportWeb(ROOT, path.join(tmp, 'app-web'), ['--clear']),
+    ]);
+    const buildSeconds = (Date.now() - started) / 1000;
+
+    const blank = await startDevServer({ webDir: path.join(tmp, 'blank-web'), quiet: true });
+    servers.push(blank);
+    const app = await startDevServer({ webDir: path.join(tmp, 'app-web'), quiet: true });
+    servers.push(app);
+    const running = await launch();
+    browser = running;
+
+    const result = await sampleCases(
+      {
+        blank: () => coldLoad(running, `${blank.origin}/`, TARGETS.blank),
+        app: () => coldLoad(running, `${app.origin}/`, TARGETS.app),
+      },
+      { baseline: 'blank', rounds: loads, warmup: 1 },
+    );
+    return [
+      `web start-up: ${loads} cold loads of each, ratios to a blank Expo app (builds took ${buildSeconds.toFixed(0)} s)`,
+      row('first contentful paint', formatRatio(result.ratio('app', 'paint'))),
+      row('launcher visible / its text', formatRatio(result.ratio('app', 'visible'))),
+      row('  blank: paint', formatMs(result.values('blank', 'paint'))),
+      row('  blank: text visible', formatMs(result.values('blank', 'visible'))),
+      row('  project: paint', formatMs(result.values('app', 'paint'))),
+      row('  project: launcher visible', formatMs(result.values('app', 'visible'))),
+    ];
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((s) => s.close()));
+    removeTmp();
+    process.off('exit', removeTmp);
+    process.off('SIGINT', interrupted);
+  }
+}
