@@ -1,10 +1,21 @@
+// How a page holds what it shows:
+// - Everything a page draws lives in one typed `state` (`type State = {...}`, `override state: State = {...}`)
+//   and changes only through `this.setState(...)`, with a partial object or an updater.
+// - What it does not draw (in-flight flags, timers, subscriptions, the presenter, addresses its handlers
+//   open) stays in plain fields.
+// - `refresh()` redraws without changing the state; it is only for changes that live outside the page
+//   (the session, a global, a provider), never for the page's own values.
+// - A control inside a page (an overlay, a bar, a block) sets `scaffold = false`: it draws its body alone
+//   and uses the page's connectivity watcher instead of starting one.
+// - A base over a state type it does not know yet (`S`) changes it with an updater that spreads the
+//   previous state: TypeScript cannot check a partial object against `S`.
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
+import { Palette } from '../utils/Palette';
 import { LoadingText, LoadPage } from '../widget/LoadPage';
 import { Toast } from '../widget/toast/Toast';
 import { NetState } from './client/NetState';
@@ -24,6 +35,12 @@ export abstract class BaseState<P = object, S extends object = object> extends P
   /** True between mount and unmount; late callbacks check it. */
   mounted = false;
 
+  /**
+   * False for a control inside a page: no status bar, background or loading dialog of its own, and no
+   * connectivity watcher (the page's stays).
+   */
+  protected readonly scaffold: boolean = true;
+
   /** Creates the page's presenter; every page implements it. */
   abstract binder(): void;
 
@@ -38,12 +55,13 @@ export abstract class BaseState<P = object, S extends object = object> extends P
   /** Runs when the page starts; overrides call the base first. */
   initState(): void {
     this.binder();
+    if (!this.scaffold) return;
     const netState = new NetState();
     Global.netState = netState;
     void netState.initState();
   }
 
-  /** Runs when the page closes. */
+  /** Runs when the page closes; overrides call the base first. */
   dispose(): void {}
 
   private untrackDialog: (() => void) | null = null;
@@ -65,6 +83,7 @@ export abstract class BaseState<P = object, S extends object = object> extends P
   }
 
   build(): ReactNode {
+    if (!this.scaffold) return this.body();
     return (
       <View style={styles.scaffold}>
         <StatusBar style={this.isLight() ? 'light' : 'dark'} />
@@ -74,23 +93,23 @@ export abstract class BaseState<P = object, S extends object = object> extends P
     );
   }
 
-  /** Redraws the page. */
+  /** Redraws the page after a change outside its state. */
   refresh(): void {
-    if (this.mounted) this.setState({} as S);
+    if (this.mounted) this.setState({});
   }
 
   /** Shows the modal loading dialog; a tap outside does not close it, the back key does. */
   loading(text = '正在登陆...'): void {
     if (!this.mounted) return;
     this.untrackDialog ??= trackDialog(() => this.cancel());
-    this.setState({ __loading: text } as S & LoadingState);
+    this.setState((s) => ({ ...s, __loading: text }));
   }
 
   /** Closes the loading dialog. */
   cancel(): void {
     this.untrackDialog?.();
     this.untrackDialog = null;
-    if (this.mounted && this.state?.__loading) this.setState({ __loading: null } as S & LoadingState);
+    if (this.mounted && this.state?.__loading) this.setState((s) => ({ ...s, __loading: null }));
   }
 
   /** Shows the loading dialog while work runs, and closes it however the work ends. */
@@ -129,7 +148,7 @@ export function LoadingDialog({ text, onRequestClose }: { text: string | null; o
     <Modal transparent visible={text !== null} onRequestClose={onRequestClose} animationType="none">
       <View style={styles.dialogBackdrop}>
         <View style={[styles.dialog, { width: Dimens.dimens(150), height: Dimens.dimens(100), borderRadius: Dimens.dimens(3) }]}>
-          {text !== null && <LoadingText text={text} style={{ fontSize: Dimens.dimens(13), color: argb(0xff333333) }} />}
+          {text !== null && <LoadingText text={text} style={{ fontSize: Dimens.dimens(13), color: Palette.grey33 }} />}
         </View>
       </View>
     </Modal>
@@ -137,7 +156,7 @@ export function LoadingDialog({ text, onRequestClose }: { text: string | null; o
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
+  scaffold: { flex: 1, backgroundColor: Palette.greyF7 },
   dialogBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   dialog: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

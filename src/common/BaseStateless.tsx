@@ -2,17 +2,21 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../utils/Colors';
 import { Log } from '../utils/Log';
+import { Palette } from '../utils/Palette';
 import { Toast } from '../widget/toast/Toast';
 import { PageBase } from './PageBase';
 
 /** Base of the stateless pages. A page that sends requests builds a new presenter on every read. */
 export abstract class BaseStateless<P = object> extends PageBase<P, object> {
+  /** False for a piece inside a page: it draws its body alone, without status bar or background. */
+  protected readonly scaffold: boolean = true;
+
   /** The page's content. */
   abstract body(): ReactNode;
 
   override render(): ReactNode {
+    if (!this.scaffold) return this.body();
     return (
       <View style={styles.scaffold}>
         <StatusBar style="dark" />
@@ -32,5 +36,5 @@ export abstract class BaseStateless<P = object> extends PageBase<P, object> {
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
+  scaffold: { flex: 1, backgroundColor: Palette.greyF7 },
 });

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { Platform } from 'react-native';
 
 import type { TokenInfo } from '../bean/LoginBean';
 import type { BaseView } from './BaseModel_View_Presenter';
@@ -8,6 +9,14 @@ import { goLogin, signOut } from './Session';
 import { SharedPreferences } from './SharedPreferences';
 
 export const NONE_NET = '您还没有联网哦~';
+
+/**
+ * Whether the app runs on Android, read on every call (tests switch `Platform.OS`). The one place pages
+ * tell Android from iOS; what differs between the phones and the web lives in `.web` siblings.
+ */
+export function isAndroid(): boolean {
+  return Platform.OS === 'android';
+}
 
 /** What every page offers, stateful or not: connectivity, session, navigation and preferences. */
 export abstract class PageBase<P, S> extends Component<P, S> implements BaseView {

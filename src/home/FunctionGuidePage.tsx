@@ -6,7 +6,7 @@ import { Global, Info } from '../common/Global';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
-import { NoDoubleClickUtils } from '../utils/Utils';
+import { guarded } from '../utils/Utils';
 
 /** How often a guide looks again for the release record and the sign-in. */
 export const GUIDE_CHECK_MS = 1500;
@@ -28,6 +28,8 @@ export function guideVisible(stored: number | null): boolean {
 
 /** A tab's first-use overlay: waits for the release record and the sign-in, draws its tips until dismissed. */
 abstract class FunctionGuideState extends BaseState {
+  // An overlay over the tab frame: nothing at all while hidden.
+  protected override readonly scaffold = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   /** The build number the learner last dismissed this guide on. */
@@ -64,20 +66,14 @@ abstract class FunctionGuideState extends BaseState {
     this.setInt(key, build).catch((e: unknown) => Log.error('FunctionGuide', `${key}: ${String(e)}`));
   }
 
-  protected readonly dismiss = () => {
-    if (!NoDoubleClickUtils.isDoubleClick()) return;
+  protected readonly dismiss = guarded(() => {
     const build = Global.versionCode;
     if (Number.isInteger(build)) this.store(build);
     this.refresh();
-  };
+  });
 
   body(): ReactNode {
     return guideVisible(this.stored) ? this.guidePage() : null;
-  }
-
-  // An overlay: no scaffold, nothing at all while hidden.
-  override build(): ReactNode {
-    return this.body();
   }
 }
 

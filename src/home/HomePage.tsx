@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Event } from '../common/Event';
 import { Global, Info } from '../common/Global';
 import { argb } from '../utils/Colors';
+import { Palette } from '../utils/Palette';
 import { MinePage } from '../mine/MinePage';
 import { NotLoginPage } from '../mine/NotLoginPage';
 import { ExamFunctionGuidePage, HomeFunctionGuidePage, MineFunctionGuidePage, StudyFunctionGuidePage } from './FunctionGuidePage';
@@ -13,9 +14,7 @@ type TabParamList = { home: undefined; study: undefined; exam: undefined; mine: 
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const SELECTED = argb(0xff5faf12);
 const NORMAL_ICON = argb(0xff919a8c);
-const NORMAL_LABEL = argb(0xff999999);
 
 function Placeholder({ title }: { title: string }) {
   return (
@@ -52,7 +51,7 @@ const GUIDES: readonly ComponentType[] = [HomeFunctionGuidePage, StudyFunctionGu
 
 function TabIcon({ focused }: { focused: boolean }) {
   const size = focused ? { width: 16, height: 20 } : { width: 15, height: 18 };
-  return <View style={[styles.icon, size, { backgroundColor: focused ? SELECTED : NORMAL_ICON }]} />;
+  return <View style={[styles.icon, size, { backgroundColor: focused ? Palette.green : NORMAL_ICON }]} />;
 }
 
 /**
@@ -87,8 +86,8 @@ export function HomePage() {
       screenOptions={{
         headerShown: false,
         lazy: false,
-        tabBarActiveTintColor: SELECTED,
-        tabBarInactiveTintColor: NORMAL_LABEL,
+        tabBarActiveTintColor: Palette.green,
+        tabBarInactiveTintColor: Palette.grey99,
         tabBarLabelStyle: { fontWeight: '600', fontSize: 12, lineHeight: 16, flexShrink: 0 },
         tabBarStyle: { height: 60, paddingTop: 6, paddingBottom: 6 },
         tabBarIcon: ({ focused }) => <TabIcon focused={focused} />,
@@ -104,7 +103,7 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0xfff7f7f7) },
-  placeholderText: { fontSize: 16, color: argb(0xff333333) },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.greyF7 },
+  placeholderText: { fontSize: 16, color: Palette.grey33 },
   icon: { borderRadius: 4 },
 });

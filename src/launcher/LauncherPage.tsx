@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackHandler, Image, ImageBackground, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Project } from '../bean/ProjectBean';
 import type { Release } from '../bean/ReleaseBean';
@@ -9,6 +9,7 @@ import { BaseState } from '../common/BaseState';
 import { Event } from '../common/Event';
 import { Global, Info, tokenTimePassed } from '../common/Global';
 import { replaceName } from '../common/Navigation';
+import { isAndroid } from '../common/PageBase';
 import { writeUserPreferences } from '../common/Profile';
 import type { LauncherPageView } from '../contract/LauncherPageContract';
 import { LauncherPresenter } from '../contract/LauncherPageContract_g';
@@ -16,15 +17,16 @@ import { WebStyleType, WebViewPage } from '../mine/WebViewPage';
 import { Counter } from '../provider/LauncherProvider';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
+import { Palette } from '../utils/Palette';
 import { MPermissionHandler } from '../utils/Permission';
 import { TextUtils } from '../utils/Utils';
+import { LAUNCH_PICTURE } from './Splash';
 
 export const COUNTDOWN_SECONDS = 3;
 const GREEN = argb(0xff4aa428);
 
 export const goGuide = () => replaceName('guide');
 export const goMain = () => replaceName('main');
-
 
 /** The first page: the launch picture for three seconds, then the guide on first run, else the tab frame. */
 export class LauncherPage extends BaseState implements LauncherPageView {
@@ -41,8 +43,8 @@ export class LauncherPage extends BaseState implements LauncherPageView {
 
   settingCallback(setting: Setting | null): void {
     // A missing or empty address keeps the configured default.
-    if (TextUtils.isNotEmpty(setting?.onlineService)) Global.onLine_Service = setting?.onlineService as string;
-    if (TextUtils.isNotEmpty(setting?.h5BaseUrl)) Global.H5_BASE_URL = setting?.h5BaseUrl as string;
+    if (TextUtils.isNotEmpty(setting?.onlineService)) Global.onLine_Service = setting.onlineService;
+    if (TextUtils.isNotEmpty(setting?.h5BaseUrl)) Global.H5_BASE_URL = setting.h5BaseUrl;
   }
 
   versionCallback(release: Release | null): void {
@@ -66,7 +68,7 @@ export class LauncherPage extends BaseState implements LauncherPageView {
   body(): ReactNode {
     return (
       <View style={styles.page} testID="launcher">
-        <Image source={require('../../assets/images/launcher.png')} style={styles.picture} resizeMode="cover" />
+        <Image source={LAUNCH_PICTURE} style={styles.picture} resizeMode="cover" />
         <TimerWidget counter={this.counter} />
       </View>
     );
@@ -75,14 +77,18 @@ export class LauncherPage extends BaseState implements LauncherPageView {
 
 type Dialog = 'consent' | 'refusal' | null;
 
+type TimerState = { dialog: Dialog };
+
 /** Runs the countdown and, on Android's first run, the consent dialog first. Draws nothing of its own. */
-export class TimerWidget extends BaseState<{ counter: Counter }, { dialog: Dialog }> {
+export class TimerWidget extends BaseState<{ counter: Counter }, TimerState> {
+  // The scaffold is the launcher's; this widget only lays its dialogs over it.
+  protected override readonly scaffold = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private delay: ReturnType<typeof setTimeout> | null = null;
   private privacyUrl = '';
   private agreementUrl = '';
 
-  override state: { dialog: Dialog } = { dialog: null };
+  override state: TimerState = { dialog: null };
 
   binder(): void {}
 
@@ -90,7 +96,7 @@ export class TimerWidget extends BaseState<{ counter: Counter }, { dialog: Dialo
     super.initState();
     this.privacyUrl = Global.appPage('apps/privacyPact.html');
     this.agreementUrl = Global.appPage('apps/learnPact.html');
-    if ((Global.appGuide ?? true) && Platform.OS === 'android') {
+    if ((Global.appGuide ?? true) && isAndroid()) {
       this.delay = setTimeout(() => this.setState({ dialog: 'consent' }), 500);
     } else {
       this.startCountdown();
@@ -98,6 +104,7 @@ export class TimerWidget extends BaseState<{ counter: Counter }, { dialog: Dialo
   }
 
   override dispose(): void {
+    super.dispose();
     if (this.timer) clearInterval(this.timer);
     if (this.delay) clearTimeout(this.delay);
   }
@@ -118,11 +125,6 @@ export class TimerWidget extends BaseState<{ counter: Counter }, { dialog: Dialo
     this.startCountdown();
     this.setState({ dialog: null });
   };
-
-  // The scaffold is the launcher's; this widget only lays its dialogs over it.
-  override build(): ReactNode {
-    return this.body();
-  }
 
   body(): ReactNode {
     const { dialog } = this.state;
@@ -188,7 +190,7 @@ function DialogFrame({ title, buttons, children }: { title: string; buttons: Dia
             onPress={b.onPress}
             style={[styles.button, b.primary ? styles.primary : styles.secondary]}
           >
-            <Text style={[styles.buttonText, { color: b.primary ? '#FFFFFF' : b.grey ? argb(0xff999999) : argb(0xff666666) }]}>{b.text}</Text>
+            <Text style={[styles.buttonText, { color: b.primary ? '#FFFFFF' : b.grey ? Palette.grey99 : Palette.grey66 }]}>{b.text}</Text>
           </Pressable>
         ))}
       </View>
@@ -202,12 +204,12 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   dialog: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, overflow: 'hidden' },
   dialogImage: { borderRadius: 10 },
-  title: { fontSize: 18, fontWeight: '600', color: argb(0xff333333), textAlign: 'center', minHeight: 24 },
+  title: { fontSize: 18, fontWeight: '600', color: Palette.grey33, textAlign: 'center', minHeight: 24 },
   content: { marginVertical: 12, gap: 10 },
-  centred: { textAlign: 'center', fontSize: 14, lineHeight: 21, color: argb(0xff666666) },
-  links: { color: argb(0xff666666) },
+  centred: { textAlign: 'center', fontSize: 14, lineHeight: 21, color: Palette.grey66 },
+  links: { color: Palette.grey66 },
   link: { color: GREEN },
-  refusalTitle: { fontSize: 17, fontWeight: '700', color: argb(0xff333333), lineHeight: 25 },
+  refusalTitle: { fontSize: 17, fontWeight: '700', color: Palette.grey33, lineHeight: 25 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   primary: { backgroundColor: GREEN },

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { TextStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../common/BaseState';
 import type { BaseEntity } from '../common/client/BaseEntity';
@@ -8,13 +7,14 @@ import type { ChangePassWordPageView } from '../contract/ChangePassWordPageContr
 import { ChangePassWordPresenter } from '../contract/ChangePassWordPageContract_g';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
-import { NoDoubleClickUtils, RegularUtils, TextUtils } from '../utils/Utils';
+import { Palette } from '../utils/Palette';
+import { guarded, RegularUtils, TextUtils } from '../utils/Utils';
 import { Line } from '../widget/Line';
 import { NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { RoundedButton } from '../widget/RoundedButton';
+import { TextField } from '../widget/TextField';
 
 const CHECKBOX = require('../../assets/images/ic_checkbox.png');
-const GREEN = argb(0xff5faf12);
 const GREY = argb(0xffc4c4c4);
 
 type Field = 'current' | 'password' | 'confirm';
@@ -27,11 +27,16 @@ const HINTS: Record<Field, string> = {
 
 const FIELDS: readonly Field[] = ['current', 'password', 'confirm'];
 
+type State = {
+  texts: Record<Field, string>;
+  showPassword: boolean;
+};
+
 /** Replaces the signed-in user's password; the session and its tokens stay. */
-export class ChangePassWordPage extends BaseState implements ChangePassWordPageView {
+export class ChangePassWordPage extends BaseState<object, State> implements ChangePassWordPageView {
   presenter!: ChangePassWordPresenter;
-  private texts: Record<Field, string> = { current: '', password: '', confirm: '' };
-  private showPassword = false;
+
+  override state: State = { texts: { current: '', password: '', confirm: '' }, showPassword: false };
 
   binder(): void {
     this.presenter = ChangePassWordPresenter.bindPresenter(this);
@@ -39,12 +44,12 @@ export class ChangePassWordPage extends BaseState implements ChangePassWordPageV
 
   /** All three texts are filled ("null" counts as empty). */
   canSubmit(): boolean {
-    return FIELDS.every((f) => TextUtils.isNotEmpty(this.texts[f]));
+    return FIELDS.every((f) => TextUtils.isNotEmpty(this.state.texts[f]));
   }
 
   /** The local checks of the new password; shows the first failure. */
   check(): boolean {
-    const { password, confirm } = this.texts;
+    const { password, confirm } = this.state.texts;
     if (!RegularUtils.isPassword(password)) {
       this.showToast('请输入6-16位数字与字母组合密码!');
       return false;
@@ -61,7 +66,7 @@ export class ChangePassWordPage extends BaseState implements ChangePassWordPageV
       this.showToast('修改成功!');
       this.pop();
     } else if (TextUtils.isNotEmpty(entity.msg)) {
-      this.showToast(entity.msg as string);
+      this.showToast(entity.msg);
     }
   }
 
@@ -71,42 +76,38 @@ export class ChangePassWordPage extends BaseState implements ChangePassWordPageV
 
   private readonly submit = () => {
     if (!this.canSubmit() || !this.check()) return;
-    const { current, password, confirm } = this.texts;
+    const { current, password, confirm } = this.state.texts;
     void this.presenter.changePassword({ cupassword: current, password, repassword: confirm });
   };
 
-  private readonly toggleShow = () => {
-    if (!NoDoubleClickUtils.isDoubleClick()) return;
-    this.showPassword = !this.showPassword;
-    this.refresh();
-  };
+  private readonly toggleShow = guarded(() => this.setState((s) => ({ showPassword: !s.showPassword })));
 
   private onText(field: Field, text: string): void {
-    this.texts = { ...this.texts, [field]: text.replace(/[\r\n]/g, '') };
-    this.refresh();
+    this.setState((s) => ({ texts: { ...s.texts, [field]: text.replace(/[\r\n]/g, '') } }));
   }
 
   private field(field: Field): ReactNode {
     return (
-      <TextInput
+      <TextField
         testID={`pwd-${field}`}
-        value={this.texts[field]}
+        value={this.state.texts[field]}
         onChangeText={(text) => this.onText(field, text)}
         placeholder={HINTS[field]}
-        placeholderTextColor={argb(0xff999999)}
-        secureTextEntry={!this.showPassword}
+        placeholderTextColor={Palette.grey99}
+        secureTextEntry={!this.state.showPassword}
         keyboardType="default"
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
         multiline={false}
-        style={[styles.input, { height: Dimens.dimens(52), fontSize: Dimens.dimens(15), paddingHorizontal: Dimens.dimens(16) }]}
+        style={{ height: Dimens.dimens(52), fontSize: Dimens.dimens(15), paddingHorizontal: Dimens.dimens(16) }}
       />
     );
   }
 
   body(): ReactNode {
     const d = Dimens.dimens;
+    const { showPassword } = this.state;
     return (
       <View style={styles.page}>
         <NormalTitle title="修改密码" callback={this.onTitle} />
@@ -114,7 +115,7 @@ export class ChangePassWordPage extends BaseState implements ChangePassWordPageV
           <View style={[styles.card, { marginTop: d(10) }]}>
             {FIELDS.map((f, i) => (
               <View key={f}>
-                {i > 0 && <Line color={argb(0xffeeeeee)} height={StyleSheet.hairlineWidth * 2} margin={{ left: d(16) }} />}
+                {i > 0 && <Line color={Palette.greyEE} height={StyleSheet.hairlineWidth * 2} margin={{ left: d(16) }} />}
                 {this.field(f)}
               </View>
             ))}
@@ -122,14 +123,14 @@ export class ChangePassWordPage extends BaseState implements ChangePassWordPageV
           <Pressable
             testID="pwd-show"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: this.showPassword }}
+            accessibilityState={{ checked: showPassword }}
             onPress={this.toggleShow}
             style={[styles.showRow, { paddingHorizontal: d(16), paddingVertical: d(12) }]}
           >
             <Image
               source={CHECKBOX}
               resizeMode="contain"
-              style={{ width: d(16), height: d(16), tintColor: this.showPassword ? GREEN : GREY }}
+              style={{ width: d(16), height: d(16), tintColor: showPassword ? Palette.green : GREY }}
             />
             <Text style={[styles.showText, { fontSize: d(13), marginLeft: d(6) }]}>显示密码</Text>
           </Pressable>
@@ -138,7 +139,7 @@ export class ChangePassWordPage extends BaseState implements ChangePassWordPageV
               testID="pwd-submit"
               radius={d(22)}
               height={d(44)}
-              gradient={{ colors: [argb(0xff7cc242), GREEN] }}
+              gradient={{ colors: [argb(0xff7cc242), Palette.green] }}
               onClick={this.submit}
             >
               <Text style={[styles.buttonText, { fontSize: d(16) }]}>确认</Text>
@@ -151,11 +152,10 @@ export class ChangePassWordPage extends BaseState implements ChangePassWordPageV
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
+  // On the scaffold's background.
+  page: { flex: 1 },
   card: { backgroundColor: '#FFFFFF' },
-  // No focus ring in the browser; the card is the field's frame.
-  input: { color: argb(0xff333333), padding: 0, ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : {}) },
   showRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  showText: { color: argb(0xff666666) },
+  showText: { color: Palette.grey66 },
   buttonText: { color: '#FFFFFF', fontWeight: '600' },
 });

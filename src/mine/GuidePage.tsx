@@ -6,13 +6,10 @@ import { BaseState } from '../common/BaseState';
 import { BaseStateless } from '../common/BaseStateless';
 import { Global } from '../common/Global';
 import { replaceName } from '../common/Navigation';
-import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
+import { Palette } from '../utils/Palette';
 import { RoundedButton } from '../widget/RoundedButton';
-
-const GREEN = argb(0xff5faf12);
-const GREY = argb(0xff999999);
 
 type Slide = { picture: ImageSourcePropType; title: string; text: string };
 
@@ -52,6 +49,9 @@ type GuideContentProps = Slide & { index: number; onEnter: () => void };
 
 /** One slide: the picture as wide as the screen, the title, the text, then the dots or the way in. */
 export class GuideContent extends BaseStateless<GuideContentProps> {
+  // A slide lies on the pager's white page, without a scaffold of its own.
+  protected override readonly scaffold = false;
+
   body(): ReactNode {
     const { index, picture, title, text, onEnter } = this.props;
     const d = Dimens.dimens;
@@ -68,7 +68,7 @@ export class GuideContent extends BaseStateless<GuideContentProps> {
             width={d(150)}
             height={d(40)}
             margin={{ top: d(30) }}
-            backgroundColor={GREEN}
+            backgroundColor={Palette.green}
             onClick={onEnter}
           >
             <Text style={{ color: '#FFFFFF', fontSize: d(15) }}>立即体验</Text>
@@ -91,21 +91,16 @@ export class GuideContent extends BaseStateless<GuideContentProps> {
       </View>
     );
   }
-
-  // A slide lies on the pager's white page, without a scaffold of its own.
-  override render(): ReactNode {
-    return this.body();
-  }
 }
 
 const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: '#FFFFFF' },
   // The pictures are drawn 750 × 900; a slide's content sits in the middle of the screen.
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { color: GREEN },
-  text: { color: GREY },
+  title: { color: Palette.green },
+  text: { color: Palette.grey99 },
   dots: { flexDirection: 'row' },
-  dot: { borderWidth: 1, borderColor: GREEN },
-  dotFilled: { backgroundColor: GREEN },
+  dot: { borderWidth: 1, borderColor: Palette.green },
+  dotFilled: { backgroundColor: Palette.green },
   dotRing: { backgroundColor: 'transparent' },
 });

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ImageSourcePropType, TextStyle } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { TokenInfo } from '../bean/LoginBean';
 import { BaseState } from '../common/BaseState';
@@ -13,10 +13,12 @@ import type { LoginPageView } from '../contract/LoginPageContract';
 import { LoginPresenter } from '../contract/LoginPageContract_g';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
-import { NoDoubleClickUtils, TextUtils } from '../utils/Utils';
+import { Palette } from '../utils/Palette';
+import { guarded, TextUtils } from '../utils/Utils';
 import { Line } from '../widget/Line';
 import { CANCEL_ICON, defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { RoundedButton } from '../widget/RoundedButton';
+import { TextField, type TextFieldProps } from '../widget/TextField';
 import { Toast } from '../widget/toast/Toast';
 
 const HEADER: ImageSourcePropType = require('../../assets/images/bg_login_label.png');
@@ -25,8 +27,6 @@ const PASS_ICON: ImageSourcePropType = require('../../assets/images/ic_pass_labe
 const CLEAN_ICON: ImageSourcePropType = require('../../assets/images/ic_clean_text.png');
 const EYE_OPEN_ICON: ImageSourcePropType = require('../../assets/images/ic_eye_open.png');
 const EYE_CLOSE_ICON: ImageSourcePropType = require('../../assets/images/ic_eye_close.png');
-
-const GREEN = argb(0xff5faf12);
 
 /** Shown when the server accepts a sign-in without a token record. */
 const LOGIN_FAILED = '登录失败，请稍后重试';
@@ -39,11 +39,6 @@ type State = {
   phone: string;
   password: string;
   passwordVisible: boolean;
-};
-
-/** Acts on a tap only when the app-wide tap filter accepts it. */
-const guarded = (action: () => void) => () => {
-  if (NoDoubleClickUtils.isDoubleClick()) action();
 };
 
 /** Sign-in with mobile number and password; a success hands the tokens to the session and closes the page. */
@@ -117,7 +112,7 @@ export class LoginPage extends BaseState<Props, State> implements LoginPageView 
 
   loginFailCallback(entity: BaseEntity): void {
     this.finish();
-    if (this.mounted && TextUtils.isNotEmpty(entity.msg)) Toast.show(entity.msg ?? '', { gravity: Toast.CENTER });
+    if (this.mounted && TextUtils.isNotEmpty(entity.msg)) Toast.show(entity.msg, { gravity: Toast.CENTER });
   }
 
   /** Closes this page, also when another page has been opened over it meanwhile. */
@@ -133,24 +128,42 @@ export class LoginPage extends BaseState<Props, State> implements LoginPageView 
     });
   }
 
-  body(): ReactNode {
-    const { phone, password, passwordVisible } = this.state;
+  /** One input row under its divider: the icon, the field, its clear button while it holds text, then `trailing`. */
+  private field(field: Field, source: ImageSourcePropType, props: TextFieldProps, trailing?: ReactNode): ReactNode {
     const d = Dimens.dimens;
-    const icon = { width: d(20), height: d(20) };
-    const row = [styles.row, { height: d(56) }];
-    const input = [styles.input, { fontSize: d(15), marginLeft: d(12) }];
-    const clean = (field: Field) => (
-      <Pressable
-        testID={`login-${field}-clean`}
-        accessibilityRole="button"
-        accessibilityLabel="清除"
-        hitSlop={d(10)}
-        style={{ marginLeft: d(10) }}
-        onPress={guarded(() => this.cleanText(field))}
-      >
-        <Image source={CLEAN_ICON} style={{ width: d(16), height: d(16) }} />
-      </Pressable>
+    return (
+      <>
+        <View style={[styles.row, { height: d(56) }]}>
+          <Image source={source} style={{ width: d(20), height: d(20) }} />
+          <TextField
+            testID={`login-${field}`}
+            style={[styles.input, { fontSize: d(15), marginLeft: d(12) }]}
+            value={this.state[field]}
+            autoCorrect={false}
+            {...props}
+          />
+          {this.state[field].length > 0 && (
+            <Pressable
+              testID={`login-${field}-clean`}
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              hitSlop={d(10)}
+              style={{ marginLeft: d(10) }}
+              onPress={guarded(() => this.cleanText(field))}
+            >
+              <Image source={CLEAN_ICON} style={{ width: d(16), height: d(16) }} />
+            </Pressable>
+          )}
+          {trailing}
+        </View>
+        <Line color={Palette.greyEE} height={StyleSheet.hairlineWidth * 2} />
+      </>
     );
+  }
+
+  body(): ReactNode {
+    const { passwordVisible } = this.state;
+    const d = Dimens.dimens;
 
     return (
       <ScrollView testID="login" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -163,37 +176,11 @@ export class LoginPage extends BaseState<Props, State> implements LoginPageView 
         </ImageBackground>
 
         <View style={[styles.form, { marginTop: -d(16), borderTopLeftRadius: d(16), borderTopRightRadius: d(16), paddingHorizontal: d(30), paddingTop: d(20) }]}>
-          <View style={row}>
-            <Image source={USER_ICON} style={icon} />
-            <TextInput
-              testID="login-phone"
-              style={input}
-              value={phone}
-              onChangeText={this.onPhone}
-              placeholder="请输入手机号"
-              placeholderTextColor={PLACEHOLDER}
-              inputMode="numeric"
-              autoCorrect={false}
-            />
-            {phone.length > 0 && clean('phone')}
-          </View>
-          <Line color={DIVIDER} height={StyleSheet.hairlineWidth * 2} />
-
-          <View style={row}>
-            <Image source={PASS_ICON} style={icon} />
-            <TextInput
-              testID="login-password"
-              style={input}
-              value={password}
-              onChangeText={this.onPassword}
-              placeholder="请输入密码"
-              placeholderTextColor={PLACEHOLDER}
-              inputMode="text"
-              secureTextEntry={!passwordVisible}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            {password.length > 0 && clean('password')}
+          {this.field('phone', USER_ICON, { onChangeText: this.onPhone, placeholder: '请输入手机号', inputMode: 'numeric' })}
+          {this.field(
+            'password',
+            PASS_ICON,
+            { onChangeText: this.onPassword, placeholder: '请输入密码', inputMode: 'text', secureTextEntry: !passwordVisible, autoCapitalize: 'none' },
             <Pressable
               testID="login-eye"
               accessibilityRole="button"
@@ -202,13 +189,12 @@ export class LoginPage extends BaseState<Props, State> implements LoginPageView 
               style={{ marginLeft: d(14) }}
               onPress={guarded(() => this.passVisible())}
             >
-              <Image source={passwordVisible ? EYE_OPEN_ICON : EYE_CLOSE_ICON} style={icon} />
-            </Pressable>
-          </View>
-          <Line color={DIVIDER} height={StyleSheet.hairlineWidth * 2} />
+              <Image source={passwordVisible ? EYE_OPEN_ICON : EYE_CLOSE_ICON} style={{ width: d(20), height: d(20) }} />
+            </Pressable>,
+          )}
 
           <View testID="login-submit-box" style={{ marginTop: d(40), opacity: this.canLogin() ? 1.0 : 0.6 }}>
-            <RoundedButton testID="login-submit" radius={d(22)} height={d(44)} backgroundColor={GREEN} onClick={this.onLogin}>
+            <RoundedButton testID="login-submit" radius={d(22)} height={d(44)} backgroundColor={Palette.green} onClick={this.onLogin}>
               <Text style={[styles.buttonText, { fontSize: d(16) }]}>登录</Text>
             </RoundedButton>
           </View>
@@ -234,8 +220,6 @@ export class LoginPage extends BaseState<Props, State> implements LoginPageView 
   }
 }
 
-const PLACEHOLDER = argb(0xffb3b3b3);
-const DIVIDER = argb(0xffeeeeee);
 const FOOTER_LINE = argb(0xffcccccc);
 
 const styles = StyleSheet.create({
@@ -243,19 +227,12 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   form: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    paddingVertical: 0,
-    color: argb(0xff333333),
-    // The row and its divider frame the field; the browser's focus ring would draw a box inside it.
-    ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as Record<string, string> }),
-  },
+  input: { flex: 1, alignSelf: 'stretch' },
   buttonText: { color: '#FFFFFF', fontWeight: '600', letterSpacing: 2 },
   links: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  register: { color: GREEN },
-  forget: { color: argb(0xff999999) },
+  register: { color: Palette.green },
+  forget: { color: Palette.grey99 },
   spacer: { flex: 1 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: argb(0xff999999) },
+  footerText: { color: Palette.grey99 },
 });

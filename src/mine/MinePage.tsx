@@ -13,21 +13,26 @@ import { Global, Info } from '../common/Global';
 import { writeUserPreferences } from '../common/Profile';
 import type { MinePageView } from '../contract/MinePageContract';
 import { MinePresenter } from '../contract/MinePageContract_g';
-import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
-import { ImageUtils, NoDoubleClickUtils, TextUtils } from '../utils/Utils';
+import { Palette } from '../utils/Palette';
+import { guarded, ImageUtils, TextUtils } from '../utils/Utils';
 import { NotLoginPage } from './NotLoginPage';
 
 const DEFAULT_PHOTO = require('../../assets/images/ic_default_photo.png');
+
+type State = {
+  /** The album summaries of the signed-in learner; null until they have loaded. */
+  albums: (Summary | null)[] | null;
+};
 
 /**
  * The mine tab. Signed out it shows the not-signed-in panel; signed in, the user's header with the
  * profile and settings entries. After a sign-in or registration it loads the release record, the
  * profile, the album summaries and the projects for the whole app, then fires `Event.infoChange`.
  */
-export class MinePage extends BaseState implements MinePageView {
+export class MinePage extends BaseState<object, State> implements MinePageView {
   presenter!: MinePresenter;
-  albums: (Summary | null)[] | null = null;
+  override state: State = { albums: null };
   private subscription: Subscription | null = null;
 
   binder(): void {
@@ -72,8 +77,7 @@ export class MinePage extends BaseState implements MinePageView {
   }
 
   albumsSummaryCallback(list: (Summary | null)[] | null): void {
-    this.albums = list;
-    this.refresh();
+    this.setState({ albums: list });
   }
 
   myProjectCallback(projects: (Project | null)[]): void {
@@ -85,10 +89,7 @@ export class MinePage extends BaseState implements MinePageView {
   body(): ReactNode {
     if (!this.isLogin()) return <NotLoginPage title="我的" />;
     const user = Info.getInstance().info;
-    const name = TextUtils.isEmpty(user?.uname) ? '' : (user?.uname ?? '');
-    const guarded = (action: () => void) => () => {
-      if (NoDoubleClickUtils.isDoubleClick()) action();
-    };
+    const name = TextUtils.isNotEmpty(user?.uname) ? user.uname : '';
     return (
       <View style={styles.page} testID="mine-signed-in">
         <View style={[styles.header, { paddingTop: Dimens.dimens(56), paddingBottom: Dimens.dimens(28) }]}>
@@ -108,7 +109,7 @@ export class MinePage extends BaseState implements MinePageView {
               <Text style={styles.name} numberOfLines={1}>
                 {name}
               </Text>
-              {TextUtils.isNotEmpty(user?.phone) && <Text style={styles.phone}>{user?.phone}</Text>}
+              {TextUtils.isNotEmpty(user?.phone) && <Text style={styles.phone}>{user.phone}</Text>}
             </View>
           </Pressable>
         </View>
@@ -118,8 +119,9 @@ export class MinePage extends BaseState implements MinePageView {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
-  header: { backgroundColor: argb(0xff5faf12), paddingHorizontal: 20 },
+  // On the scaffold's background.
+  page: { flex: 1 },
+  header: { backgroundColor: Palette.green, paddingHorizontal: 20 },
   setting: { position: 'absolute', top: 16, right: 16, padding: 6 },
   settingText: { color: '#FFFFFF', fontSize: 15 },
   user: { flexDirection: 'row', alignItems: 'center' },

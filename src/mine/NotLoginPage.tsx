@@ -5,14 +5,14 @@ import type { ImageSourcePropType } from 'react-native';
 import { BaseState } from '../common/BaseState';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
+import { Palette } from '../utils/Palette';
 import { GradientText } from '../widget/GradientText';
 import { defaultBackConfig, NormalTitle } from '../widget/NormalTitle';
 import { RoundedButton } from '../widget/RoundedButton';
 
 const PICTURE: ImageSourcePropType = require('../../assets/images/bg_not_login_label.png');
 
-const GREEN = argb(0xff5faf12);
-const NAME_GRADIENT = [argb(0xff8fd448), GREEN, argb(0xff3f8f06)] as const;
+const NAME_GRADIENT = [argb(0xff8fd448), Palette.green, argb(0xff3f8f06)] as const;
 
 type Props = {
   /** The hosting tab's title. */
@@ -31,7 +31,7 @@ export class NotLoginPage extends BaseState<Props> {
         radius={d(22)}
         width={d(250)}
         height={d(44)}
-        backgroundColor={GREEN}
+        backgroundColor={Palette.green}
         onClick={() => this.pushName('login')}
       >
         <Text style={[styles.loginText, { fontSize: d(16) }]}>登录</Text>
@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { alignItems: 'center' },
   name: { fontWeight: '600', textAlign: 'center' },
-  slogan: { color: argb(0xff666666) },
-  invite: { color: argb(0xff999999) },
+  slogan: { color: Palette.grey66 },
+  invite: { color: Palette.grey99 },
   loginText: { color: '#FFFFFF', fontWeight: '600', letterSpacing: 2 },
-  registerText: { color: GREEN, fontWeight: '600', letterSpacing: 2 },
+  registerText: { color: Palette.green, fontWeight: '600', letterSpacing: 2 },
 });

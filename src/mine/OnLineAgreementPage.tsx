@@ -1,32 +1,36 @@
 import type { EventArg } from '@react-navigation/native';
 import { createRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseState } from '../common/BaseState';
 import { BaseEntity } from '../common/client/BaseEntity';
 import { Global, Info } from '../common/Global';
 import type { ScreenProps } from '../common/Routes';
-import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
+import { Palette } from '../utils/Palette';
 import { TextUtils } from '../utils/Utils';
 import { AlertDialog } from '../widget/AlertDialog';
 import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { WebFrame } from '../widget/WebFrame';
 import type { ChannelMessage, WebFrameHandle } from '../widget/WebFrame.types';
+import { handToken } from './AgreementToken';
 
 type Props = ScreenProps;
 
 type Tip = { msg: string; code: number };
 
-type State = { tip: Tip | null; failed: boolean };
+type State = {
+  tip: Tip | null;
+  failed: boolean;
+  /** The agreement page's address, taken once when the page opens. */
+  url: string;
+};
 
 /** Delay before the loading dialog shows. */
 export const LOADING_DELAY_MS = 100;
 /** A page that has not reported ready by then counts as failed to load; the learner may then leave. */
 export const READY_TIMEOUT_MS = 20000;
-
-const GREEN = argb(0xff5faf12);
 
 type Site = { scheme: string; host: string; port: string };
 
@@ -63,10 +67,8 @@ function originOf(url: string): string | null {
  * "FResult" channel. The learner cannot leave before signing, unless the page failed to load.
  */
 export class OnLineAgreementPage extends BaseState<Props, State> {
-  override state: State = { tip: null, failed: false };
+  override state: State = { tip: null, failed: false, url: Global.appPage('apps/courseBuyPact.html') };
 
-  /** Taken once, when the page opens. */
-  private url = '';
   private readonly frame = createRef<WebFrameHandle>();
   /** Set when the page reports it is ready: no more token hand-over. */
   private stopped = false;
@@ -74,11 +76,6 @@ export class OnLineAgreementPage extends BaseState<Props, State> {
   private released = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private unsubscribe: (() => void) | null = null;
-
-  constructor(props: Props) {
-    super(props);
-    this.url = Global.appPage('apps/courseBuyPact.html');
-  }
 
   binder(): void {}
 
@@ -118,20 +115,15 @@ export class OnLineAgreementPage extends BaseState<Props, State> {
   }
 
   private readonly onLoadEnd = (loaded: string) => {
-    if (this.stopped || !sameSite(loaded, this.url)) return;
+    const { url } = this.state;
+    const frame = this.frame.current;
+    if (this.stopped || frame === null || !sameSite(loaded, url)) return;
     const token = Info.getInstance().token;
-    if (TextUtils.isEmpty(token)) return;
-    if (Platform.OS === 'web') {
-      const origin = originOf(this.url);
-      if (origin !== null) this.frame.current?.postMessage({ type: 'tokenCallback', token }, origin);
-    } else {
-      this.frame.current?.injectJavaScript(`tokenCallback(${JSON.stringify(token)});`);
-      if (Platform.OS === 'ios') this.refresh();
-    }
+    if (TextUtils.isNotEmpty(token)) handToken(frame, token, originOf(url), () => this.refresh());
   };
 
   private readonly onMessage = ({ data, from }: ChannelMessage) => {
-    if (!sameSite(from, this.url)) return;
+    if (!sameSite(from, this.state.url)) return;
     let result: BaseEntity;
     try {
       result = BaseEntity.fromJson(JSON.parse(data));
@@ -174,14 +166,14 @@ export class OnLineAgreementPage extends BaseState<Props, State> {
   };
 
   body(): ReactNode {
-    const { tip, failed } = this.state;
+    const { tip, failed, url } = this.state;
     return (
       <View style={styles.page}>
         <NormalTitle title="课程班型购买协议" backConfig={{ ...defaultBackConfig, hidden: !failed }} callback={this.onTitle} />
         <View style={[styles.web, { paddingTop: Dimens.dimens(10) }]}>
           <WebFrame
             ref={this.frame}
-            url={this.url}
+            url={url}
             testID="agreement-web"
             channel="FResult"
             onChannelMessage={this.onMessage}
@@ -195,7 +187,7 @@ export class OnLineAgreementPage extends BaseState<Props, State> {
             title="提示"
             content={tip.msg}
             contentSize={16}
-            actions={[{ text: '确定', color: GREEN, onPress: this.onTipConfirm }]}
+            actions={[{ text: '确定', color: Palette.green, onPress: this.onTipConfirm }]}
             onClose={() => {}}
           />
         )}

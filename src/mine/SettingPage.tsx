@@ -6,7 +6,8 @@ import { Global, Info } from '../common/Global';
 import { deleteTree, renderSize, temporaryDirectory, totalSizeOf } from '../utils/CacheSize';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
-import { ImageUtils, NoDoubleClickUtils, TextUtils } from '../utils/Utils';
+import { Palette } from '../utils/Palette';
+import { guarded, ImageUtils, TextUtils } from '../utils/Utils';
 import { Line } from '../widget/Line';
 import { NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { RoundedButton } from '../widget/RoundedButton';
@@ -18,29 +19,24 @@ const SWITCH_OPEN = require('../../assets/images/switch_open.png');
 const SWITCH_CLOSE = require('../../assets/images/switch_close.png');
 
 const CAN_PLAY = 'canPlay';
-const GREEN = argb(0xff5faf12);
 
-const guarded = (action: () => void) => () => {
-  if (NoDoubleClickUtils.isDoubleClick()) action();
+type State = {
+  /** Watching and downloading allowed without Wi-Fi; stored when the page closes. */
+  canPlay: boolean;
+  /** Empty until the first measurement has finished. */
+  cacheSize: string;
 };
 
 /** The signed-in user's settings: profile and password, the non-Wi-Fi switch, the cache, about, agreements, sign-out. */
-export class SettingPage extends BaseState {
-  /** Watching and downloading allowed without Wi-Fi; stored when the page closes. */
-  private canPlay = false;
-  /** Empty until the first measurement has finished. */
-  private cacheSize = '';
+export class SettingPage extends BaseState<object, State> {
+  override state: State = { canPlay: false, cacheSize: '' };
   private aboutUrl = '';
   private agreementUrl = '';
   private privacyUrl = '';
 
   binder(): void {
-    this.canPlay = false;
     this.getBool(CAN_PLAY).then(
-      (stored) => {
-        this.canPlay = stored ?? false;
-        this.refresh();
-      },
+      (stored) => this.setState({ canPlay: stored ?? false }),
       (e: unknown) => this.log('SettingPage', `read ${CAN_PLAY}: ${String(e)}`),
     );
   }
@@ -55,7 +51,7 @@ export class SettingPage extends BaseState {
 
   override dispose(): void {
     super.dispose();
-    this.setBool(CAN_PLAY, this.canPlay).catch((e: unknown) => this.log('SettingPage', `write ${CAN_PLAY}: ${String(e)}`));
+    this.setBool(CAN_PLAY, this.state.canPlay).catch((e: unknown) => this.log('SettingPage', `write ${CAN_PLAY}: ${String(e)}`));
   }
 
   /** Measures the temporary directory and shows its size; a failure keeps the last text. */
@@ -69,8 +65,7 @@ export class SettingPage extends BaseState {
 
   private async measure(): Promise<void> {
     const total = await totalSizeOf(temporaryDirectory());
-    this.cacheSize = renderSize(total);
-    this.refresh();
+    this.setState({ cacheSize: renderSize(total) });
   }
 
   /** Empties the image caches first; when that fails nothing more happens. */
@@ -106,10 +101,7 @@ export class SettingPage extends BaseState {
     this.logout();
   };
 
-  private readonly flip = guarded(() => {
-    this.canPlay = !this.canPlay;
-    this.refresh();
-  });
+  private readonly flip = guarded(() => this.setState((s) => ({ canPlay: !s.canPlay })));
 
   private row(label: string, onPress: () => void, trailing: ReactNode, testID: string): ReactNode {
     const d = Dimens.dimens;
@@ -133,13 +125,13 @@ export class SettingPage extends BaseState {
   }
 
   private divider(): ReactNode {
-    return <Line color={argb(0xffeeeeee)} height={StyleSheet.hairlineWidth * 2} margin={{ left: Dimens.dimens(16) }} />;
+    return <Line color={Palette.greyEE} height={StyleSheet.hairlineWidth * 2} margin={{ left: Dimens.dimens(16) }} />;
   }
 
   private header(): ReactNode {
     const d = Dimens.dimens;
     const user = Info.getInstance().info;
-    const name = TextUtils.isEmpty(user?.uname) ? '' : (user?.uname ?? '');
+    const name = TextUtils.isNotEmpty(user?.uname) ? user.uname : '';
     const size = d(60);
     return (
       <Pressable
@@ -161,6 +153,7 @@ export class SettingPage extends BaseState {
 
   body(): ReactNode {
     const d = Dimens.dimens;
+    const { canPlay, cacheSize } = this.state;
     const band = <View style={{ height: d(10) }} />;
     const secondary = [styles.secondary, { fontSize: d(14), marginRight: d(8) }];
     return (
@@ -177,8 +170,8 @@ export class SettingPage extends BaseState {
               this.flip,
               <Image
                 testID="setting-switch"
-                source={this.canPlay ? SWITCH_OPEN : SWITCH_CLOSE}
-                accessibilityState={{ checked: this.canPlay }}
+                source={canPlay ? SWITCH_OPEN : SWITCH_CLOSE}
+                accessibilityState={{ checked: canPlay }}
                 resizeMode="contain"
                 style={{ width: d(45), height: d(27) }}
               />,
@@ -191,7 +184,7 @@ export class SettingPage extends BaseState {
               '清除缓存',
               guarded(() => void this.clearCache()),
               <Text testID="setting-cache-size" style={[styles.secondary, { fontSize: d(14) }]}>
-                {this.cacheSize}
+                {cacheSize}
               </Text>,
               'setting-cache',
             )}
@@ -233,15 +226,16 @@ export class SettingPage extends BaseState {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
+  // On the scaffold's background.
+  page: { flex: 1 },
   card: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, color: argb(0xff333333) },
+  label: { flex: 1, color: Palette.grey33 },
   trailing: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  avatar: { overflow: 'hidden', backgroundColor: argb(0xffeeeeee) },
-  name: { flex: 1, color: argb(0xff333333), fontWeight: '600' },
-  secondary: { color: argb(0xff999999) },
+  avatar: { overflow: 'hidden', backgroundColor: Palette.greyEE },
+  name: { flex: 1, color: Palette.grey33, fontWeight: '600' },
+  secondary: { color: Palette.grey99 },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  link: { color: GREEN, textDecorationLine: 'underline' },
+  link: { color: Palette.green, textDecorationLine: 'underline' },
   logout: { color: argb(0xffe0463c), fontWeight: '500' },
 });

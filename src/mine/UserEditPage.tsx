@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Upload } from '../bean/UploadBean';
 import { BaseState } from '../common/BaseState';
@@ -21,12 +21,14 @@ import {
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
-import { MPermissionHandler } from '../utils/Permission';
-import { ImageUtils, NoDoubleClickUtils, TextUtils } from '../utils/Utils';
+import { Palette } from '../utils/Palette';
+import { pickedImage, type PickedImage } from '../utils/UploadForm';
+import { guarded, ImageUtils, TextUtils } from '../utils/Utils';
 import { EmptyPage } from '../widget/EmptyPage';
 import { Line } from '../widget/Line';
 import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
-import { pickedImage, type PickedImage } from '../utils/UploadForm';
+import { TextField } from '../widget/TextField';
+import { withGalleryAccess } from './GalleryAccess';
 
 const DEFAULT_PHOTO = require('../../assets/images/ic_default_photo.png');
 const SEX_SELECT = require('../../assets/images/ic_sex_select.png');
@@ -36,19 +38,23 @@ const SEX_UNCHECKED = require('../../assets/images/ic_circle_unchecked.png');
 const SAVE_FAILED = '保存失败，请稍后重试';
 const TAG = 'UserEditPage';
 
+type State = {
+  /** Read once from the signed-in user; without a user record there is nothing to edit. */
+  providers: Providers | null;
+};
+
 /**
  * The profile editor: avatar, nickname, sex and introduction. The rows share their values through
  * providers; the title bar's state talks to the server, uploading a picked avatar at once and saving
  * the whole profile after it or on "保存".
  */
-export class UserEditPage extends BaseState {
-  // Read once from the signed-in user; without a user record there is nothing to edit.
-  private readonly providers = providersOf();
+export class UserEditPage extends BaseState<object, State> {
+  override state: State = { providers: providersOf() };
 
   binder(): void {}
 
   body(): ReactNode {
-    const p = this.providers;
+    const p = this.state.providers;
     if (p === null) {
       return (
         <View style={styles.page}>
@@ -69,7 +75,7 @@ export class UserEditPage extends BaseState {
                     <_Photo />
                     <View style={[styles.group, { marginTop: Dimens.dimens(10) }]}>
                       <_UName />
-                      <Line color={argb(0xffeeeeee)} height={StyleSheet.hairlineWidth} margin={{ left: Dimens.dimens(15) }} />
+                      <Line color={Palette.greyEE} height={StyleSheet.hairlineWidth} margin={{ left: Dimens.dimens(15) }} />
                       <_USex />
                     </View>
                     <Text style={[styles.label, { fontSize: Dimens.dimens(14), padding: Dimens.dimens(15), paddingBottom: Dimens.dimens(10) }]}>
@@ -116,6 +122,8 @@ function _EditTitle(providers: Providers) {
 
 /** The title bar's state, the page's view towards the server: uploads a picked avatar, then saves the profile. */
 class _EditTitleState extends BaseState<Providers> implements UserEditPageView {
+  // A bar inside the page.
+  protected override readonly scaffold = false;
   presenter!: UserEditPresenter;
   /** The picked image whose upload was started last; a redraw never starts it again. */
   private uploading: PickedImage | null = null;
@@ -143,11 +151,6 @@ class _EditTitleState extends BaseState<Providers> implements UserEditPageView {
     this.uploading = file;
     void this.presenter.update(file);
   };
-
-  // A bar inside the page: no scaffold of its own.
-  override build(): ReactNode {
-    return this.body();
-  }
 
   body(): ReactNode {
     return (
@@ -178,7 +181,7 @@ class _EditTitleState extends BaseState<Providers> implements UserEditPageView {
   editInfoCallback(entity: BaseEntity, sent: ProfileEdit): void {
     // Refused: the learner is told, and the fields keep what was typed.
     if (entity.code !== 200) {
-      this.showToast(entity.msg !== null && TextUtils.isNotEmpty(entity.msg) ? entity.msg : SAVE_FAILED);
+      this.showToast(TextUtils.isNotEmpty(entity.msg) ? entity.msg : SAVE_FAILED);
       return;
     }
     const user = Info.getInstance().info;
@@ -208,9 +211,7 @@ function _Photo() {
           <Pressable
             testID="edit-photo"
             accessibilityRole="imagebutton"
-            onPress={() => {
-              if (NoDoubleClickUtils.isDoubleClick()) void chooseAvatar(photo);
-            }}
+            onPress={guarded(() => void chooseAvatar(photo))}
           >
             <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', backgroundColor: argb(0xfff2f2f2) }}>
               {ImageUtils.loadImage(photo.uPhoto, 'cover', { width: size, height: size, placeholder: DEFAULT_PHOTO })}
@@ -222,39 +223,13 @@ function _Photo() {
   );
 }
 
-/** Asks for the gallery permission when it is missing, then picks an image. */
+/** Asks for the gallery permission where the platform needs it, then picks an image. */
 async function chooseAvatar(photo: UPhotoProvider): Promise<void> {
   try {
-    if (Platform.OS === 'android' || Platform.OS === 'ios') {
-      await MPermissionHandler.checkPermissions([Platform.OS === 'android' ? 'storage' : 'photos']);
-      if (MPermissionHandler.neverAskAgainPermissions.size > 0) {
-        if (Platform.OS === 'android') permissionHint(() => MPermissionHandler.openAppSettings());
-        return;
-      }
-      if (MPermissionHandler.deniedPermissions.size > 0) {
-        permissionHint(() => {
-          void MPermissionHandler.requestPermissions()
-            .then((granted) => (granted ? pickImage(photo) : undefined))
-            .catch((e: unknown) => Log.error(TAG, e));
-        });
-        return;
-      }
-    }
-    await pickImage(photo);
+    await withGalleryAccess(() => pickImage(photo));
   } catch (e) {
     Log.error(TAG, e);
   }
-}
-
-function permissionHint(onOpen: () => void): void {
-  MPermissionHandler.dialog(
-    [
-      { text: '取消', color: argb(0xff666666) },
-      { text: '开启', color: argb(0xff5faf12), onPress: onOpen },
-    ],
-    '该功能需要开启相册,您还没有开启这个权限~',
-    { title: '提示:' },
-  );
 }
 
 /** One image from the gallery, as it is; cancelling changes nothing. */
@@ -276,13 +251,13 @@ function _UName() {
       {(name) => (
         <View style={[styles.row, { height: Dimens.dimens(50), paddingHorizontal: Dimens.dimens(15) }]}>
           <Text style={[styles.rowLabel, { fontSize: Dimens.dimens(15) }]}>昵称</Text>
-          <TextInput
+          <TextField
             testID="edit-uname"
             style={[styles.nameInput, { fontSize: Dimens.dimens(15), marginLeft: Dimens.dimens(20) }]}
             value={name.text}
             onChangeText={(text) => name.setText(text)}
             placeholder="请输入昵称..."
-            placeholderTextColor={argb(0xff999999)}
+            placeholderTextColor={Palette.grey99}
             numberOfLines={1}
             returnKeyType="done"
           />
@@ -307,9 +282,7 @@ function _USex() {
                 accessibilityRole="radio"
                 accessibilityState={{ checked: sex.sex === value }}
                 style={[styles.choice, { marginLeft: Dimens.dimens(24), paddingVertical: Dimens.dimens(8) }]}
-                onPress={() => {
-                  if (NoDoubleClickUtils.isDoubleClick()) sex.setSex(value);
-                }}
+                onPress={guarded(() => sex.setSex(value))}
               >
                 <Image
                   testID={sex.sex === value ? 'sex-selected' : 'sex-unchecked'}
@@ -340,13 +313,13 @@ function _UIntro() {
       {(intro) => (
         <View style={[styles.group, { padding: Dimens.dimens(15) }]}>
           <View style={[styles.introBox, { borderRadius: Dimens.dimens(4), padding: Dimens.dimens(10) }]}>
-            <TextInput
+            <TextField
               testID="edit-intro"
-              style={[styles.introInput, { fontSize: Dimens.dimens(14), lineHeight, minHeight: lineHeight * 4, maxHeight: lineHeight * 7 }]}
+              style={{ fontSize: Dimens.dimens(14), lineHeight, minHeight: lineHeight * 4, maxHeight: lineHeight * 7 }}
               value={intro.text}
               onChangeText={(text) => intro.setText(text)}
               placeholder="请输入您的简介..."
-              placeholderTextColor={argb(0xff999999)}
+              placeholderTextColor={Palette.grey99}
               multiline
               numberOfLines={7}
               textAlignVertical="top"
@@ -363,18 +336,18 @@ function _UIntro() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
-  save: { color: argb(0xff5faf12) },
+  // On the scaffold's background.
+  page: { flex: 1 },
+  save: { color: Palette.green },
   photoBand: { backgroundColor: '#FFFFFF', alignItems: 'center' },
   group: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowLabel: { color: argb(0xff333333) },
-  nameInput: { flex: 1, color: argb(0xff333333), paddingVertical: 0, textAlign: 'right' },
+  rowLabel: { color: Palette.grey33 },
+  nameInput: { flex: 1, textAlign: 'right' },
   choices: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  choiceText: { color: argb(0xff333333) },
-  label: { color: argb(0xff666666) },
-  introBox: { backgroundColor: argb(0xfff7f7f7) },
-  introInput: { color: argb(0xff333333), padding: 0 },
-  counter: { color: argb(0xff999999), textAlign: 'right' },
+  choiceText: { color: Palette.grey33 },
+  label: { color: Palette.grey66 },
+  introBox: { backgroundColor: Palette.greyF7 },
+  counter: { color: Palette.grey99, textAlign: 'right' },
 });

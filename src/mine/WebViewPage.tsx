@@ -13,12 +13,18 @@ export { WebStyleType, type WebViewArgs } from '../widget/WebViewArgs';
 
 type Props = ScreenProps<WebViewArgs> & Partial<WebViewArgs>;
 
+/** Kinds that, embedded in another page, draw their content alone. */
+const BARE_KINDS: readonly WebStyleType[] = [WebStyleType.FRAGMENT, WebStyleType.INFO, WebStyleType.ONLINE_CONTRACT];
+
 /**
  * The one page for web content: the school's pages, consultation, notices, article bodies and HTML
  * fragments. Pushed as the "webView" route, or embedded with its arguments as props.
  * It hands a page neither the access token nor a script channel.
  */
 export class WebViewPage extends BaseState<Props> {
+  // Embedded as a fragment or an article body it is a part of the page around it.
+  protected override readonly scaffold = this.props.route !== undefined || !BARE_KINDS.includes(this.args.type);
+
   /** Arguments for a page of the kind for the address; the title is empty unless given. */
   static loadUrl(type: WebStyleType, url: string, title = ''): WebViewArgs {
     return { type, url, title };
@@ -83,8 +89,10 @@ export class WebViewPage extends BaseState<Props> {
             </View>
           </View>
         );
-      case WebStyleType.FRAGMENT:
-        return <WebFrame html={html} testID="web-fragment" />;
+      case WebStyleType.FRAGMENT: {
+        const fragment = <WebFrame html={html} testID="web-fragment" />;
+        return this.props.route ? <View style={styles.fill}>{fragment}</View> : fragment;
+      }
       default:
         return this.titled(title);
     }
@@ -98,22 +106,12 @@ export class WebViewPage extends BaseState<Props> {
       </View>
     );
   }
-
-  // An embedded fragment or article body draws no scaffold of its own.
-  override build(): ReactNode {
-    const { type } = this.args;
-    if (type === WebStyleType.FRAGMENT || type === WebStyleType.INFO || type === WebStyleType.ONLINE_CONTRACT) {
-      return this.props.route ? <View style={styles.page}>{this.body()}</View> : this.body();
-    }
-    return super.build();
-  }
 }
 
 const ABOUT_SCRIM = 'rgba(0,0,0,0.32)';
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
   aboutTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
