@@ -1,6 +1,8 @@
-// Writes src/bean/generated/records.g.ts: for every record declared in src/, a reader and a writer
-// specialised to its fields. Run it (`npm run gen:records`) after adding or changing a declaration;
-// a unit test compares the committed file with what this would write.
+// Writes, beside every source file under src/ that declares records, a module of readers and writers
+// specialised to its declarations: XxxBean.g.ts for XxxBean.ts, whose `SPECIALISED` the file hands to each
+// of its declarations. Run it (`npm run gen:records`) after adding or changing a declaration; it removes
+// the generated modules of files that no longer declare records. A unit test compares the committed
+// modules with what this would write.
 //
 // The specialised reader reads each declared key as a constant property, checks the built-in kinds in
 // place, calls nested records, custom kinds and list readers as functions and builds the record as one
@@ -12,32 +14,70 @@ import { declaredRecords, EXPECTED, type Declaration, type KindShape } from '../
 
 const ROOT = path.join(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
-export const OUTPUT = path.join(SRC, 'bean', 'generated', 'records.g.ts');
 const RECORD_MODULE = path.join(SRC, 'bean', 'Record');
 
-/** The source files under src/ that import the record module, tests and generated files left out. */
-export function recordModules(): string[] {
-  const found: string[] = [];
-  const walk = (dir: string): void => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1))) {
+const GENERATED = /\.g\.ts$/;
+
+/** The generated module beside a source file. */
+export const generatedPath = (source: string): string => source.replace(/\.tsx?$/, '.g.ts');
+
+/** The files under src/, in name order. */
+function sourceFiles(dir = SRC): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => (a.name < b.name ? -1 : 1))
+    .flatMap((entry) => {
       const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) {
-        if (file !== path.dirname(OUTPUT)) walk(file);
-      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        const imports = [...fs.readFileSync(file, 'utf8').matchAll(/\bfrom '([^']+)'/g)].map((m) => m[1]);
-        if (imports.some((spec) => spec.startsWith('.') && path.resolve(dir, spec) === RECORD_MODULE)) found.push(file);
-      }
-    }
-  };
-  walk(SRC);
-  return found;
+      return entry.isDirectory() ? sourceFiles(file) : /\.tsx?$/.test(entry.name) ? [file] : [];
+    });
 }
 
-/** Loads every record module and gives the declarations they made. */
-export function collectDeclarations(): readonly Declaration[] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  for (const file of recordModules()) require(file);
-  return declaredRecords();
+/** The relative imports of a source file, as absolute paths without extension. */
+function importsOf(file: string): string[] {
+  return [...fs.readFileSync(file, 'utf8').matchAll(/\bfrom '(\.[^']*)'/g)].map((m) => path.resolve(path.dirname(file), m[1]));
+}
+
+/** The file an import names, if it is a source file. */
+function resolved(target: string): string | undefined {
+  return ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((ext) => target + ext).find((file) => fs.existsSync(file));
+}
+
+/** The source files under src/ that import the record module, tests and generated modules left out. */
+export function recordModules(): string[] {
+  return sourceFiles().filter(
+    (file) => !/\.test\.tsx?$/.test(file) && !GENERATED.test(file) && importsOf(file).includes(RECORD_MODULE),
+  );
+}
+
+/** The generated modules under src/, in name order. */
+export function generatedModules(): string[] {
+  return sourceFiles().filter((file) => GENERATED.test(file));
+}
+
+/**
+ * Loads every record module and gives the declarations each made, by module. A module is loaded after
+ * everything it imports, so the declarations made while it loads are its own.
+ */
+export function collectDeclarations(): ReadonlyMap<string, readonly Declaration[]> {
+  const modules = new Set(recordModules());
+  const own = new Map<string, readonly Declaration[]>();
+  const visited = new Set<string>();
+  const load = (file: string): void => {
+    if (visited.has(file)) return;
+    visited.add(file);
+    for (const target of importsOf(file)) {
+      const dependency = resolved(target);
+      if (dependency) load(dependency);
+    }
+    if (!modules.has(file)) return;
+    const before = declaredRecords().length;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require(file);
+    const made = declaredRecords().slice(before);
+    if (made.length > 0) own.set(file, made);
+  };
+  for (const file of modules) load(file);
+  return own;
 }
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
@@ -181,28 +221,58 @@ function entry(declaration: Declaration): string {
   ].join('\n');
 }
 
-/** The text of the generated module for these declarations. */
-export function generate(declarations: readonly Declaration[]): string {
+/** The text of the generated module of a source file with these declarations. */
+export function generate(source: string, declarations: readonly Declaration[]): string {
   const bySignature = new Map(declarations.map((d) => [d.signature, d]));
-  const signatures = [...bySignature.keys()].sort();
   const usesWithin = declarations.some((d) => d.fields.some((f) => !isBuiltIn(f.shape)));
   const usesFail = declarations.some((d) => d.fields.some((f) => typeof f.shape === 'object'));
+  const from = (module: string): string => {
+    const relative = path.relative(path.dirname(source), module).split(path.sep).join('/');
+    return relative.startsWith('.') ? relative : `./${relative}`;
+  };
+  const helpers = [usesFail ? 'fail' : '', usesWithin ? 'within' : ''].filter(Boolean);
   return [
-    `// Generated by scripts/gen-records.ts from the record declarations: do not edit, run \`npm run gen:records\`.`,
+    `// Generated by scripts/gen-records.ts from the declarations in ${path.basename(source)}: do not edit, run \`npm run gen:records\`.`,
     `// One entry per declaration signature: its reader and writer specialised to its fields (see src/bean/Record.ts).`,
-    `import type { Specialiser } from '../Record';`,
-    ...(usesFail || usesWithin ? [`import { ${[usesFail ? 'fail' : '', usesWithin ? 'within' : ''].filter(Boolean).join(', ')} } from '../RecordError';`] : []),
+    `import type { Specialised } from '${from(RECORD_MODULE)}';`,
+    ...(helpers.length > 0 ? [`import { ${helpers.join(', ')} } from '${from(path.join(SRC, 'bean', 'RecordError'))}';`] : []),
     ``,
-    `export const SPECIALISED: Readonly<Record<string, Specialiser>> = {`,
-    ...signatures.map((signature) => entry(bySignature.get(signature) as Declaration)),
+    `export const SPECIALISED: Specialised = {`,
+    ...[...bySignature.values()].map(entry),
     `};`,
     ``,
   ].join('\n');
 }
 
+/** What the generator writes: each generated module's path and text, for these declarations by module. */
+export function outputs(declarations: ReadonlyMap<string, readonly Declaration[]>): ReadonlyMap<string, string> {
+  return new Map([...declarations].map(([source, made]) => [generatedPath(source), generate(source, made)]));
+}
+
 if (require.main === module) {
+  // A module that already imports its generated module gets an empty one if there is none, so that it loads.
+  for (const source of recordModules()) {
+    const output = generatedPath(source);
+    if (!fs.existsSync(output) && importsOf(source).includes(output.replace(/\.ts$/, ''))) {
+      fs.writeFileSync(output, generate(source, []));
+    }
+  }
   const declarations = collectDeclarations();
-  fs.writeFileSync(OUTPUT, generate(declarations));
-  const count = new Set(declarations.map((d) => d.signature)).size;
-  console.log(`${path.relative(ROOT, OUTPUT)}: ${count} record readers`);
+  const written = outputs(declarations);
+  for (const [source, made] of declarations) {
+    const output = generatedPath(source);
+    const text = written.get(output) as string;
+    if (!fs.existsSync(output) || fs.readFileSync(output, 'utf8') !== text) {
+      fs.writeFileSync(output, text);
+      console.log(`${path.relative(ROOT, output)}: ${new Set(made.map((d) => d.signature)).size} record readers`);
+    }
+  }
+  for (const output of generatedModules()) {
+    if (!written.has(output)) {
+      fs.rmSync(output);
+      console.log(`${path.relative(ROOT, output)}: removed, no source beside it declares records`);
+    }
+  }
+  const count = [...declarations.values()].reduce((n, made) => n + new Set(made.map((d) => d.signature)).size, 0);
+  console.log(`${written.size} generated modules, ${count} record readers`);
 }

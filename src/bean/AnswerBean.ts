@@ -1,3 +1,4 @@
+import { SPECIALISED } from './AnswerBean.g';
 import { QuestionType } from './ExamAnalysisBean';
 import { int, listOf, record, str, type Kind, type RecordOf } from './Record';
 
@@ -30,7 +31,7 @@ const AnswerRecord = record('Answer', {
   question_id: int,
   content,
   index: int,
-});
+}, SPECIALISED);
 
 type AnswerShape = RecordOf<typeof AnswerRecord>;
 
@@ -65,7 +66,7 @@ export const AnswerBean = record('AnswerBean', {
   progress: int,
   answers: listOf(Answer),
   mode: int,
-});
+}, SPECIALISED);
 export type AnswerBean = RecordOf<typeof AnswerBean>;
 
 /** The JSON text of a sheet: the body of "exam/store" and "exam/submit". */

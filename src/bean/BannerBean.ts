@@ -1,3 +1,4 @@
+import { SPECIALISED } from './BannerBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** One home banner. */
@@ -6,8 +7,8 @@ export const BannerInfo = record('BannerInfo', {
   imageUrl: str.key('image_url'),
   itemId: str.key('item_id'),
   itemType: str.key('item_type'),
-});
+}, SPECIALISED);
 export type BannerInfo = RecordOf<typeof BannerInfo>;
 
-export const BannerBean = answer('BannerBean', listOf(BannerInfo));
+export const BannerBean = answer('BannerBean', listOf(BannerInfo), SPECIALISED);
 export type BannerBean = RecordOf<typeof BannerBean>;

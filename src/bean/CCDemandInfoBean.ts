@@ -1,4 +1,5 @@
 import { fileNameOfAddress } from '../utils/FileName';
+import { SPECIALISED } from './CCDemandInfoBean.g';
 import { answer, int, record, str, type RecordOf } from './Record';
 
 /** The download address of a CC cloud video; `id` is text. */
@@ -8,10 +9,10 @@ export const CCDemandInfo = record('CCDemandInfo', {
   url: str,
   size: int,
   md5: str,
-});
+}, SPECIALISED);
 export type CCDemandInfo = RecordOf<typeof CCDemandInfo>;
 
-export const CCDemandInfoBean = answer('CCDemandInfoBean', CCDemandInfo);
+export const CCDemandInfoBean = answer('CCDemandInfoBean', CCDemandInfo, SPECIALISED);
 export type CCDemandInfoBean = RecordOf<typeof CCDemandInfoBean>;
 
 /**

@@ -1,3 +1,4 @@
+import { SPECIALISED } from './CompanyBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** One job of a company. */
@@ -10,7 +11,7 @@ export const Job = record('Job', {
   industry: str,
   degree: str,
   workplace: str,
-});
+}, SPECIALISED);
 export type Job = RecordOf<typeof Job>;
 
 /** One company in full; also the company of a job detail. */
@@ -24,8 +25,8 @@ export const Company = record('Company', {
   job_count: int,
   workplace: str,
   jobs: listOf(Job),
-});
+}, SPECIALISED);
 export type Company = RecordOf<typeof Company>;
 
-export const CompanyBean = answer('CompanyBean', Company);
+export const CompanyBean = answer('CompanyBean', Company, SPECIALISED);
 export type CompanyBean = RecordOf<typeof CompanyBean>;

@@ -1,3 +1,4 @@
+import { SPECIALISED } from './DemandCatalogBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** One lesson of a recorded-course catalogue. */
@@ -13,7 +14,7 @@ export const Child = record('Child', {
   video_key: str,
   address: str,
   text: str,
-});
+}, SPECIALISED);
 export type Child = RecordOf<typeof Child>;
 
 /** A chapter of a recorded course with its lessons. */
@@ -21,8 +22,8 @@ export const DemandCatalog = record('DemandCatalog', {
   id: int,
   title: str,
   children: listOf(Child),
-});
+}, SPECIALISED);
 export type DemandCatalog = RecordOf<typeof DemandCatalog>;
 
-export const DemandCatalogBean = answer('DemandCatalogBean', listOf(DemandCatalog));
+export const DemandCatalogBean = answer('DemandCatalogBean', listOf(DemandCatalog), SPECIALISED);
 export type DemandCatalogBean = RecordOf<typeof DemandCatalogBean>;

@@ -1,3 +1,4 @@
+import { SPECIALISED } from './DemandDetailBean.g';
 import { answer, int, record, str, type RecordOf } from './Record';
 
 /** The teacher block of a course or face-to-face class. */
@@ -6,7 +7,7 @@ export const Teacher = record('Teacher', {
   imageUrl: str.key('image_url'),
   info: str,
   name: str,
-});
+}, SPECIALISED);
 export type Teacher = RecordOf<typeof Teacher>;
 
 /** The introduction of a recorded or live course. */
@@ -20,8 +21,8 @@ export const CourseIntroductionInfo = record('CourseIntroductionInfo', {
   section_count: int,
   style: int,
   type: int,
-});
+}, SPECIALISED);
 export type CourseIntroductionInfo = RecordOf<typeof CourseIntroductionInfo>;
 
-export const DemandDetailBean = answer('DemandDetailBean', CourseIntroductionInfo);
+export const DemandDetailBean = answer('DemandDetailBean', CourseIntroductionInfo, SPECIALISED);
 export type DemandDetailBean = RecordOf<typeof DemandDetailBean>;

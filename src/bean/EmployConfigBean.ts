@@ -1,10 +1,11 @@
+import { SPECIALISED } from './EmployConfigBean.g';
 import { answer, listOf, record, str, type RecordOf } from './Record';
 
 /** One filter option; `id` is numeric text. */
 export const Config = record('Config', {
   id: str,
   title: str,
-});
+}, SPECIALISED);
 export type Config = RecordOf<typeof Config>;
 
 /** The option lists of the recruitment filters. */
@@ -15,8 +16,8 @@ export const EmployConfig = record('EmployConfig', {
   industry: listOf(Config),
   salary: listOf(Config),
   workyear: listOf(Config),
-});
+}, SPECIALISED);
 export type EmployConfig = RecordOf<typeof EmployConfig>;
 
-export const EmployConfigBean = answer('EmployConfigBean', EmployConfig);
+export const EmployConfigBean = answer('EmployConfigBean', EmployConfig, SPECIALISED);
 export type EmployConfigBean = RecordOf<typeof EmployConfigBean>;

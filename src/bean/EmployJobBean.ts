@@ -1,4 +1,5 @@
 import { EmployCompany } from './EmployCompanyBean';
+import { SPECIALISED } from './EmployJobBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** One row of the job list. */
@@ -13,8 +14,8 @@ export const EmployJob = record('EmployJob', {
   workplace_id: int,
   workplace: str,
   company: EmployCompany,
-});
+}, SPECIALISED);
 export type EmployJob = RecordOf<typeof EmployJob>;
 
-export const EmployJobBean = answer('EmployJobBean', listOf(EmployJob));
+export const EmployJobBean = answer('EmployJobBean', listOf(EmployJob), SPECIALISED);
 export type EmployJobBean = RecordOf<typeof EmployJobBean>;

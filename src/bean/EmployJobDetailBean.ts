@@ -1,4 +1,5 @@
 import { Company } from './CompanyBean';
+import { SPECIALISED } from './EmployJobDetailBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** One work address of a job. */
@@ -9,7 +10,7 @@ export const Address = record('Address', {
   province: str,
   city: str,
   address: str,
-});
+}, SPECIALISED);
 export type Address = RecordOf<typeof Address>;
 
 /** One job in full. */
@@ -29,8 +30,8 @@ export const EmployJobDetail = record('EmployJobDetail', {
   skills: listOf(str),
   advantages: listOf(str),
   addresses: listOf(Address),
-});
+}, SPECIALISED);
 export type EmployJobDetail = RecordOf<typeof EmployJobDetail>;
 
-export const EmployJobDetailBean = answer('EmployJobDetailBean', EmployJobDetail);
+export const EmployJobDetailBean = answer('EmployJobDetailBean', EmployJobDetail, SPECIALISED);
 export type EmployJobDetailBean = RecordOf<typeof EmployJobDetailBean>;

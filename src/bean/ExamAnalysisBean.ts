@@ -1,3 +1,4 @@
+import { SPECIALISED } from './ExamAnalysisBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** An answer option; `key` is the letter put into an answer's content. */
@@ -7,7 +8,7 @@ export const Options = record('Options', {
   key: str,
   value: str,
   isAnswer: int.key('is_answer'),
-});
+}, SPECIALISED);
 export type Options = RecordOf<typeof Options>;
 
 /** Question types of `ExamAnalysis.type`. */
@@ -27,8 +28,8 @@ export const ExamAnalysis = record('ExamAnalysis', {
   is_favorite: int,
   cc_video_id: str,
   cc_user_id: str,
-});
+}, SPECIALISED);
 export type ExamAnalysis = RecordOf<typeof ExamAnalysis>;
 
-export const ExamAnalysisBean = answer('ExamAnalysisBean', listOf(ExamAnalysis));
+export const ExamAnalysisBean = answer('ExamAnalysisBean', listOf(ExamAnalysis), SPECIALISED);
 export type ExamAnalysisBean = RecordOf<typeof ExamAnalysisBean>;

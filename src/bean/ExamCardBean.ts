@@ -1,3 +1,4 @@
+import { SPECIALISED } from './ExamCardBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** One cell of the answer card; `status` 0 not answered, 1 wrong, 2 right. */
@@ -6,7 +7,7 @@ export const Question = record('Question', {
   questionId: int.key('question_id'),
   questionNo: int.key('question_no'),
   status: int,
-});
+}, SPECIALISED);
 export type Question = RecordOf<typeof Question>;
 
 /** One question group of the card. */
@@ -19,14 +20,14 @@ export const Option = record('Option', {
   count: int,
   score: int,
   desc: str,
-});
+}, SPECIALISED);
 export type Option = RecordOf<typeof Option>;
 
 export const ExamCard = record('ExamCard', {
   totalCount: int.key('total_count'),
   options: listOf(Option),
-});
+}, SPECIALISED);
 export type ExamCard = RecordOf<typeof ExamCard>;
 
-export const ExamCardBean = answer('ExamCardBean', ExamCard);
+export const ExamCardBean = answer('ExamCardBean', ExamCard, SPECIALISED);
 export type ExamCardBean = RecordOf<typeof ExamCardBean>;

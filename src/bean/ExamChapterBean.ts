@@ -1,3 +1,4 @@
+import { SPECIALISED } from './ExamChapterBean.g';
 import { Last_record } from './ExamPaperBean';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
@@ -10,7 +11,7 @@ export const Sections = record('Sections', {
   questionCount: int.key('question_count'),
   examCount: int.key('exam_count'),
   lastRecord: Last_record.key('last_record'),
-});
+}, SPECIALISED);
 export type Sections = RecordOf<typeof Sections>;
 
 export const Chapter = record('Chapter', {
@@ -19,8 +20,8 @@ export const Chapter = record('Chapter', {
   questionCount: int.key('question_count'),
   examCount: int.key('exam_count'),
   sections: listOf(Sections),
-});
+}, SPECIALISED);
 export type Chapter = RecordOf<typeof Chapter>;
 
-export const ExamChapterBean = answer('ExamChapterBean', listOf(Chapter));
+export const ExamChapterBean = answer('ExamChapterBean', listOf(Chapter), SPECIALISED);
 export type ExamChapterBean = RecordOf<typeof ExamChapterBean>;

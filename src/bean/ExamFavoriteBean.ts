@@ -1,3 +1,4 @@
+import { SPECIALISED } from './ExamFavoriteBean.g';
 import { int, listOf, record, str, type RecordOf } from './Record';
 
 export const ExamFavorite = record('ExamFavorite', {
@@ -7,9 +8,9 @@ export const ExamFavorite = record('ExamFavorite', {
   /** The question's stem, HTML. */
   content: str,
   createdAt: int.key('created_at'),
-});
+}, SPECIALISED);
 export type ExamFavorite = RecordOf<typeof ExamFavorite>;
 
 /** Only "data" is read: the list is taken whatever the envelope says. */
-export const ExamFavoriteBean = record('ExamFavoriteBean', { data: listOf(ExamFavorite) });
+export const ExamFavoriteBean = record('ExamFavoriteBean', { data: listOf(ExamFavorite) }, SPECIALISED);
 export type ExamFavoriteBean = RecordOf<typeof ExamFavoriteBean>;

@@ -1,3 +1,4 @@
+import { SPECIALISED } from './ExamPaperBean.g';
 import { envelope, int, listOf, record, str, type RecordOf } from './Record';
 
 /** The user's last record of a paper, exercise or section. */
@@ -7,7 +8,7 @@ export const Last_record = record('Last_record', {
   created_at: int,
   answer_count: int,
   mode: int,
-});
+}, SPECIALISED);
 export type Last_record = RecordOf<typeof Last_record>;
 
 export const Pagination = record('Pagination', {
@@ -15,7 +16,7 @@ export const Pagination = record('Pagination', {
   total_page: int,
   page_size: int,
   page_num: int,
-});
+}, SPECIALISED);
 export type Pagination = RecordOf<typeof Pagination>;
 
 /** A test paper or daily exercise; also the descriptor that opens the answering screen. */
@@ -28,12 +29,12 @@ export const ExamPaperInfo = record('ExamPaperInfo', {
   score: int,
   reply_time: int,
   last_record: Last_record,
-});
+}, SPECIALISED);
 export type ExamPaperInfo = RecordOf<typeof ExamPaperInfo>;
 
 export const ExamPaperBean = record('ExamPaperBean', {
   ...envelope,
   data: listOf(ExamPaperInfo),
   pagination: Pagination,
-});
+}, SPECIALISED);
 export type ExamPaperBean = RecordOf<typeof ExamPaperBean>;

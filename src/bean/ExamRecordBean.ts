@@ -1,3 +1,4 @@
+import { SPECIALISED } from './ExamRecordBean.g';
 import { answer, int, listOf, num, record, str, type RecordOf } from './Record';
 
 /** The keys of a user's exam record; the wrong-answer records carry the same. */
@@ -17,9 +18,9 @@ export const examRecordFields = {
   has_result: int,
 } as const;
 
-export const ExamRecord = record('ExamRecord', examRecordFields);
+export const ExamRecord = record('ExamRecord', examRecordFields, SPECIALISED);
 export type ExamRecord = RecordOf<typeof ExamRecord>;
 
 /** The "pagination" of this answer is not read. */
-export const ExamRecordBean = answer('ExamRecordBean', listOf(ExamRecord));
+export const ExamRecordBean = answer('ExamRecordBean', listOf(ExamRecord), SPECIALISED);
 export type ExamRecordBean = RecordOf<typeof ExamRecordBean>;

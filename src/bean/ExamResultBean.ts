@@ -1,3 +1,4 @@
+import { SPECIALISED } from './ExamResultBean.g';
 import { answer, int, listOf, num, record, str, type RecordOf } from './Record';
 
 /** Figures per question type. */
@@ -8,7 +9,7 @@ export const Options = record('Options', {
   answer_count: int,
   total_count: int,
   right_rate: str,
-});
+}, SPECIALISED);
 export type Options = RecordOf<typeof Options>;
 
 /** The result of a record. */
@@ -30,8 +31,8 @@ export const Data = record('Data', {
   created_at: int,
   submit_at: int,
   options: listOf(Options),
-});
+}, SPECIALISED);
 export type Data = RecordOf<typeof Data>;
 
-export const ExamResult = answer('ExamResult', Data);
+export const ExamResult = answer('ExamResult', Data, SPECIALISED);
 export type ExamResult = RecordOf<typeof ExamResult>;

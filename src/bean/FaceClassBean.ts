@@ -1,4 +1,5 @@
 import { Teacher } from './DemandDetailBean';
+import { SPECIALISED } from './FaceClassBean.g';
 import { answer, int, record, str, type RecordOf } from './Record';
 
 /** A face-to-face class; `link_type` 1 links a recorded course, 2 a live course, 0 none. */
@@ -14,8 +15,8 @@ export const FaceClassDetail = record('FaceClassDetail', {
   link_id: int,
   link_type: int,
   link_remark: str,
-});
+}, SPECIALISED);
 export type FaceClassDetail = RecordOf<typeof FaceClassDetail>;
 
-export const FaceClassBean = answer('FaceClassBean', FaceClassDetail);
+export const FaceClassBean = answer('FaceClassBean', FaceClassDetail, SPECIALISED);
 export type FaceClassBean = RecordOf<typeof FaceClassBean>;

@@ -1,3 +1,4 @@
+import { SPECIALISED } from './LearnRecordBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** A lesson studied; `time` and `total_time` are seconds. */
@@ -14,15 +15,15 @@ export const LearnRecordInfo = record('LearnRecordInfo', {
   time: int,
   total_time: int,
   created_at: str,
-});
+}, SPECIALISED);
 export type LearnRecordInfo = RecordOf<typeof LearnRecordInfo>;
 
 /** One day of learning records. */
 export const LearnRecord = record('LearnRecord', {
   date: str,
   children: listOf(LearnRecordInfo),
-});
+}, SPECIALISED);
 export type LearnRecord = RecordOf<typeof LearnRecord>;
 
-export const LearnRecordBean = answer('LearnRecordBean', listOf(LearnRecord));
+export const LearnRecordBean = answer('LearnRecordBean', listOf(LearnRecord), SPECIALISED);
 export type LearnRecordBean = RecordOf<typeof LearnRecordBean>;

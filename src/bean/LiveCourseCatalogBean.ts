@@ -1,4 +1,5 @@
 import { fileNameOfAddress } from '../utils/FileName';
+import { SPECIALISED } from './LiveCourseCatalogBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** One lesson of a live course; also the live lesson of a study-plan course. */
@@ -23,10 +24,10 @@ export const LiveCourseCatalog = record('LiveCourseCatalog', {
   offlinePackageUrl: str,
   offlinePackageMd5: str,
   offlinePackageSize: int,
-});
+}, SPECIALISED);
 export type LiveCourseCatalog = RecordOf<typeof LiveCourseCatalog>;
 
-export const LiveCourseCatalogBean = answer('LiveCourseCatalogBean', listOf(LiveCourseCatalog));
+export const LiveCourseCatalogBean = answer('LiveCourseCatalogBean', listOf(LiveCourseCatalog), SPECIALISED);
 export type LiveCourseCatalogBean = RecordOf<typeof LiveCourseCatalogBean>;
 
 /**

@@ -1,3 +1,4 @@
+import { SPECIALISED } from './MineCourseBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** A course of the learner; `teacher` is a name. */
@@ -15,8 +16,8 @@ export const Course = record('Course', {
   address: str,
   start_time: str,
   section_count: int,
-});
+}, SPECIALISED);
 export type Course = RecordOf<typeof Course>;
 
-export const MineCourseBean = answer('MineCourseBean', listOf(Course));
+export const MineCourseBean = answer('MineCourseBean', listOf(Course), SPECIALISED);
 export type MineCourseBean = RecordOf<typeof MineCourseBean>;

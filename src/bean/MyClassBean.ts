@@ -1,3 +1,4 @@
+import { SPECIALISED } from './MyClassBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** A class (stage) of the learner in a project. */
@@ -9,8 +10,8 @@ export const MyClassInfo = record('MyClassInfo', {
   is_buy: int,
   status: int,
   tags: listOf(int),
-});
+}, SPECIALISED);
 export type MyClassInfo = RecordOf<typeof MyClassInfo>;
 
-export const MyClassBean = answer('MyClassBean', listOf(MyClassInfo));
+export const MyClassBean = answer('MyClassBean', listOf(MyClassInfo), SPECIALISED);
 export type MyClassBean = RecordOf<typeof MyClassBean>;

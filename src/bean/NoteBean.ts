@@ -1,3 +1,4 @@
+import { SPECIALISED } from './NoteBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** A course note of the learner. */
@@ -8,8 +9,8 @@ export const NoteInfo = record('NoteInfo', {
   course_title: str,
   course_type: int,
   created_at: str,
-});
+}, SPECIALISED);
 export type NoteInfo = RecordOf<typeof NoteInfo>;
 
-export const NoteBean = answer('NoteBean', listOf(NoteInfo));
+export const NoteBean = answer('NoteBean', listOf(NoteInfo), SPECIALISED);
 export type NoteBean = RecordOf<typeof NoteBean>;

@@ -1,3 +1,4 @@
+import { SPECIALISED } from './OrderBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** One order of the list, with the data of its invoice. */
@@ -20,8 +21,8 @@ export const OrderInfo = record('OrderInfo', {
   fp_bank: str,
   fp_bank_no: str,
   fpcategory: int,
-});
+}, SPECIALISED);
 export type OrderInfo = RecordOf<typeof OrderInfo>;
 
-export const OrderBean = answer('OrderBean', listOf(OrderInfo));
+export const OrderBean = answer('OrderBean', listOf(OrderInfo), SPECIALISED);
 export type OrderBean = RecordOf<typeof OrderBean>;

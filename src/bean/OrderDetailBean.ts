@@ -1,10 +1,11 @@
+import { SPECIALISED } from './OrderDetailBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** A course opened or closed by an order. */
 export const OrderCourse = record('OrderCourse', {
   id: int,
   title: str,
-});
+}, SPECIALISED);
 export type OrderCourse = RecordOf<typeof OrderCourse>;
 
 /** One order in full. */
@@ -24,8 +25,8 @@ export const OrderDetail = record('OrderDetail', {
   exam_year: str,
   counsellor: str,
   services: str,
-});
+}, SPECIALISED);
 export type OrderDetail = RecordOf<typeof OrderDetail>;
 
-export const OrderDetailBean = answer('OrderDetailBean', OrderDetail);
+export const OrderDetailBean = answer('OrderDetailBean', OrderDetail, SPECIALISED);
 export type OrderDetailBean = RecordOf<typeof OrderDetailBean>;

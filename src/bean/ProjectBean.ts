@@ -1,3 +1,4 @@
+import { SPECIALISED } from './ProjectBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 export const Project = record('Project', {
@@ -5,8 +6,8 @@ export const Project = record('Project', {
   title: str,
   shortTitle: str.key('short_title'),
   type: int,
-});
+}, SPECIALISED);
 export type Project = RecordOf<typeof Project>;
 
-export const ProjectBean = answer('ProjectBean', listOf(Project));
+export const ProjectBean = answer('ProjectBean', listOf(Project), SPECIALISED);
 export type ProjectBean = RecordOf<typeof ProjectBean>;

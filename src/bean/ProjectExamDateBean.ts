@@ -1,3 +1,4 @@
+import { SPECIALISED } from './ProjectExamDateBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** The next exam of one project; `date` is year-month-day text, `weekday` 0 is Sunday. */
@@ -6,8 +7,8 @@ export const ProjectExamDate = record('ProjectExamDate', {
   date: str,
   days: int,
   weekday: int,
-});
+}, SPECIALISED);
 export type ProjectExamDate = RecordOf<typeof ProjectExamDate>;
 
-export const ProjectExamDateBean = answer('ProjectExamDateBean', listOf(ProjectExamDate));
+export const ProjectExamDateBean = answer('ProjectExamDateBean', listOf(ProjectExamDate), SPECIALISED);
 export type ProjectExamDateBean = RecordOf<typeof ProjectExamDateBean>;

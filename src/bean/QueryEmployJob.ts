@@ -1,3 +1,4 @@
+import { SPECIALISED } from './QueryEmployJob.g';
 import { int, record, str, type RecordOf } from './Record';
 
 /**
@@ -11,5 +12,5 @@ export const QueryEmployJob = record('QueryEmployJob', {
   province: int,
   city: int,
   q: str,
-});
+}, SPECIALISED);
 export type QueryEmployJob = RecordOf<typeof QueryEmployJob>;

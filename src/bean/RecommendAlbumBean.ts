@@ -1,3 +1,4 @@
+import { SPECIALISED } from './RecommendAlbumBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** One recommended class album; `intro` holds class types separated by "、". */
@@ -6,8 +7,8 @@ export const RecommendAlbum = record('RecommendAlbum', {
   title: str,
   url: str,
   intro: str,
-});
+}, SPECIALISED);
 export type RecommendAlbum = RecordOf<typeof RecommendAlbum>;
 
-export const RecommendAlbumBean = answer('RecommendAlbumBean', listOf(RecommendAlbum));
+export const RecommendAlbumBean = answer('RecommendAlbumBean', listOf(RecommendAlbum), SPECIALISED);
 export type RecommendAlbumBean = RecordOf<typeof RecommendAlbumBean>;

@@ -1,3 +1,4 @@
+import { SPECIALISED } from './RecommendCourseBean.g';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
 
 /** One recommended trial course; `type` 1 recorded, 2 live, 7 face-to-face. */
@@ -9,8 +10,8 @@ export const RecommendCourse = record('RecommendCourse', {
   price: str,
   teacher: str,
   image_url: str,
-});
+}, SPECIALISED);
 export type RecommendCourse = RecordOf<typeof RecommendCourse>;
 
-export const RecommendCourseBean = answer('RecommendCourseBean', listOf(RecommendCourse));
+export const RecommendCourseBean = answer('RecommendCourseBean', listOf(RecommendCourse), SPECIALISED);
 export type RecommendCourseBean = RecordOf<typeof RecommendCourseBean>;

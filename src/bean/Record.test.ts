@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 
 import { AnswerBean } from './AnswerBean';
 import { Child, DemandCatalog, DemandCatalogBean } from './DemandCatalogBean';
@@ -131,21 +132,24 @@ describe('specialised readers', () => {
     expect(read).toEqual(generic.fromJson(json));
   });
 
-  it('are current: the generated readers are what the generator makes of the declarations', () => {
-    let expected = '';
-    let output = '';
+  it('are current: each generated module is what the generator makes of its source file', () => {
+    let written = new Map<string, string>();
+    let present: string[] = [];
     let unspecialised: string[] = [];
     // A registry of its own, so that only the declarations of the record modules count.
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const generator = require('../../scripts/gen-records') as typeof import('../../scripts/gen-records');
       const declarations = generator.collectDeclarations();
-      expected = generator.generate(declarations);
-      output = generator.OUTPUT;
-      unspecialised = declarations.filter((d) => !d.specialised).map((d) => d.signature);
+      written = new Map(generator.outputs(declarations));
+      present = generator.generatedModules();
+      unspecialised = [...declarations.values()].flat().filter((d) => !d.specialised).map((d) => d.signature);
     });
-    // A failure here means a declaration changed: run `npm run gen:records`.
+    const relative = (file: string) => path.relative(process.cwd(), file);
+    // A failure here means a declaration changed, or a file began or ceased to declare records, without
+    // `npm run gen:records`; or a file does not hand its generated module to its declarations.
     expect(unspecialised).toEqual([]);
-    expect(fs.readFileSync(output, 'utf8')).toBe(expected);
+    expect(present.map(relative).sort()).toEqual([...written.keys()].map(relative).sort());
+    for (const [file, text] of written) expect(`${relative(file)}\n${fs.readFileSync(file, 'utf8')}`).toBe(`${relative(file)}\n${text}`);
   });
 });

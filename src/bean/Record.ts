@@ -3,11 +3,11 @@
 // Reading rules: a missing key or JSON null gives null; a value of another kind fails the whole read
 // (no partial record); `num` accepts an int or a real; nothing else is converted.
 //
-// Each declaration gets a reader and a writer specialised to its fields from src/bean/generated/records.g.ts
-// (`npm run gen:records` writes it from the declarations). A declaration missing there, such as one made in
-// a test, is served by the generic loop below with the same results and messages.
+// A module's declarations get readers and writers specialised to their fields from the generated module
+// beside it (XxxBean.g.ts for XxxBean.ts, written by `npm run gen:records`), which each declaration is
+// handed. A declaration without one there, such as one made in a test, is served by the generic loop below
+// with the same results and messages.
 
-import { SPECIALISED } from './generated/records.g';
 import { fail, RecordTypeError, within } from './RecordError';
 
 export { RecordTypeError };
@@ -127,6 +127,9 @@ export type Specialiser = (
   write: (value: unknown) => Record<string, unknown>;
 };
 
+/** The specialisers of one module's declarations by signature: its generated module's `SPECIALISED`. */
+export type Specialised = Readonly<Record<string, Specialiser>>;
+
 const BUILT_IN: readonly [keyof typeof EXPECTED, Kind<unknown>][] = [
   ['int', int],
   ['str', str],
@@ -186,8 +189,11 @@ function genericWriter(entries: readonly Entry[]) {
   };
 }
 
-/** Declares a record. Field order is the reader's and the writer's key order. */
-export function record<F extends Fields>(name: string, fields: F): RecordDef<F> {
+/**
+ * Declares a record. Field order is the reader's and the writer's key order. `specialised` is the table of
+ * the declaring module's generated module; the entry of this declaration's signature serves it if present.
+ */
+export function record<F extends Fields>(name: string, fields: F, specialised?: Specialised): RecordDef<F> {
   const entries: Entry[] = Object.entries(fields).map(([field, spec]) => ({
     field,
     jsonKey: spec.jsonKey ?? field,
@@ -200,7 +206,7 @@ export function record<F extends Fields>(name: string, fields: F): RecordDef<F> 
     field === jsonKey ? `${plain(field)}:${shapeText(shape)}` : `${plain(field)}=${plain(jsonKey)}:${shapeText(shape)}`,
   );
   const signature = `${plain(name)}{${fieldTexts.join(',')}}`;
-  const specialiser: Specialiser | undefined = SPECIALISED[signature];
+  const specialiser: Specialiser | undefined = specialised?.[signature];
   declarations.push({ name, signature, fields: described, specialised: specialiser !== undefined });
 
   const generic = genericReader(name, entries);
@@ -229,6 +235,6 @@ export function record<F extends Fields>(name: string, fields: F): RecordDef<F> 
 export const envelope = { code: int, msg: str } as const;
 
 /** An answer record: the envelope and its typed `data`. */
-export function answer<T>(name: string, data: Kind<T>) {
-  return record(name, { ...envelope, data });
+export function answer<T>(name: string, data: Kind<T>, specialised?: Specialised) {
+  return record(name, { ...envelope, data }, specialised);
 }

@@ -1,4 +1,5 @@
 import { answer, int, record, str, type RecordOf } from './Record';
+import { SPECIALISED } from './ReleaseBean.g';
 
 export const Release = record('Release', {
   id: int,
@@ -8,8 +9,8 @@ export const Release = record('Release', {
   content: str,
   download_url: str,
   created_at: int,
-});
+}, SPECIALISED);
 export type Release = RecordOf<typeof Release>;
 
-export const ReleaseBean = answer('ReleaseBean', Release);
+export const ReleaseBean = answer('ReleaseBean', Release, SPECIALISED);
 export type ReleaseBean = RecordOf<typeof ReleaseBean>;

@@ -1,5 +1,6 @@
 import { LiveCourseCatalog } from './LiveCourseCatalogBean';
 import { answer, int, listOf, record, str, type RecordOf } from './Record';
+import { SPECIALISED } from './StudyBean.g';
 
 /** A course of a study-plan class; also the home tab's free course. */
 export const PlayInfo = record('PlayInfo', {
@@ -17,7 +18,7 @@ export const PlayInfo = record('PlayInfo', {
   section_count: int,
   section: LiveCourseCatalog,
   style: int,
-});
+}, SPECIALISED);
 export type PlayInfo = RecordOf<typeof PlayInfo>;
 
 /** A class (stage) of the study plan with its courses. */
@@ -31,8 +32,8 @@ export const Study = record('Study', {
   status: int,
   learn_time: int,
   courses: listOf(PlayInfo),
-});
+}, SPECIALISED);
 export type Study = RecordOf<typeof Study>;
 
-export const StudyBean = answer('StudyBean', listOf(Study));
+export const StudyBean = answer('StudyBean', listOf(Study), SPECIALISED);
 export type StudyBean = RecordOf<typeof StudyBean>;

@@ -1,4 +1,5 @@
 import { answer, int, record, str, type RecordOf } from './Record';
+import { SPECIALISED } from './UploadBean.g';
 
 export const Upload = record('Upload', {
   attach_id: int,
@@ -7,8 +8,8 @@ export const Upload = record('Upload', {
   save_path: str,
   size: int,
   url: str,
-});
+}, SPECIALISED);
 export type Upload = RecordOf<typeof Upload>;
 
-export const UploadBean = answer('UploadBean', Upload);
+export const UploadBean = answer('UploadBean', Upload, SPECIALISED);
 export type UploadBean = RecordOf<typeof UploadBean>;

@@ -1,4 +1,5 @@
 import { answer, int, record, str, type RecordOf } from './Record';
+import { SPECIALISED } from './UserInfoBean.g';
 
 export const UserInfo = record('UserInfo', {
   uid: int,
@@ -16,8 +17,8 @@ export const UserInfo = record('UserInfo', {
   resume_id: int,
   company_id: int,
   company_review: int,
-});
+}, SPECIALISED);
 export type UserInfo = RecordOf<typeof UserInfo>;
 
-export const UserInfoBean = answer('UserInfoBean', UserInfo);
+export const UserInfoBean = answer('UserInfoBean', UserInfo, SPECIALISED);
 export type UserInfoBean = RecordOf<typeof UserInfoBean>;
