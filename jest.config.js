@@ -11,6 +11,10 @@ module.exports = {
   ],
   roots: ['<rootDir>/src', '<rootDir>/jest', '<rootDir>/devserver'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // A file's first page test loads the page's module graph (pages load on first use, as do React
+  // Native's components); on a cold transform cache, with every core busy, that alone can pass the
+  // default 5 s.
+  testTimeout: 30000,
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^expo-sqlite$': '<rootDir>/jest/mocks/expo-sqlite.ts',

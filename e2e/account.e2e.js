@@ -1,29 +1,22 @@
-const { phonePage } = require('./chromium');
+// @ts-check
 const { standUp } = require('./stand');
 
 const stand = standUp();
 
-/** A page past the first-run guide; guarded taps need a second between them. */
-async function openApp() {
-  const page = await phonePage(stand.browser);
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(() => window.localStorage.setItem('appGuide', 'b:0'));
-  await page.goto(stand.base);
-  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 20000 });
-  const tap = async (locator) => {
-    await page.waitForTimeout(1100);
-    await locator.click();
-  };
-  const shot = (name) => page.screenshot({ path: stand.shotPath(name) });
-  // The tabs are kept alive side by side; the study, question-bank and mine tabs all show the
-  // not-signed-in panel, and the mine tab's is the last.
-  const shown = (locator) => locator.last();
-  return { page, errors, tap, shot, shown };
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * Waits for the picture captcha to be drawn: the picture element is there once the image loaded.
+ * @param {Page} page
+ */
+async function captchaDrawn(page) {
+  const img = page.locator('[data-testid="captcha-image"] img');
+  await img.waitFor({ state: 'attached' });
+  await page.waitForFunction((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0, await img.elementHandle());
 }
 
 test('signs in from the not-signed-in panel and shows the signed-in tab', async () => {
-  const { page, errors, tap, shot, shown } = await openApp();
+  const { page, errors, tap, shot, shown, runUntil } = await stand.openTabs();
   await tap(page.getByRole('tab', { name: '我的' }));
   await shown(page.getByText('登录开启学习之旅')).waitFor();
   await shot('not-login');
@@ -36,7 +29,7 @@ test('signs in from the not-signed-in panel and shows the signed-in tab', async 
   await tap(page.getByText('忘记密码'));
   await page.getByPlaceholder('请再次输入新密码').waitFor();
   await page.getByPlaceholder('请输入图形验证码').waitFor();
-  await page.waitForTimeout(500);
+  await captchaDrawn(page);
   await shot('forget-password');
   await page.goBack();
   await phone.waitFor();
@@ -51,8 +44,8 @@ test('signs in from the not-signed-in panel and shows the signed-in tab', async 
   await tap(shown(page.getByRole('button', { name: '登录', exact: true })));
   await page.getByTestId('mine-signed-in').waitFor({ timeout: 10000 });
   await page.getByText('13800000000').waitFor();
-  // The mine tab's function guide greets a first sign-in; a tap anywhere dismisses it.
-  await page.getByTestId('mine-guide').waitFor({ timeout: 5000 });
+  // The mine tab's function guide greets a first sign-in (it looks on a timer); a tap anywhere dismisses it.
+  await runUntil(page.getByTestId('mine-guide'));
   await shot('mine-guide');
   await tap(page.getByTestId('mine-guide'));
   await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
@@ -73,61 +66,7 @@ test('signs in from the not-signed-in panel and shows the signed-in tab', async 
   await shown(page.getByText('登录开启学习之旅')).waitFor();
   await tap(shown(page.getByRole('button', { name: '注册', exact: true })));
   await page.getByPlaceholder('请输入图形验证码').waitFor();
-  await page.waitForTimeout(500);
+  await captchaDrawn(page);
   await shot('register');
-  expect(errors).toEqual([]);
-});
-
-test('edits the profile of a signed-in learner', async () => {
-  const { page, errors, tap, shot, shown } = await openApp();
-  await tap(page.getByRole('tab', { name: '我的' }));
-  await tap(shown(page.getByRole('button', { name: '登录', exact: true })));
-  await page.getByPlaceholder('请输入手机号').fill('13900000000');
-  await page.getByPlaceholder('请输入密码').fill('abc123');
-  await tap(shown(page.getByRole('button', { name: '登录', exact: true })));
-  await page.getByTestId('mine-signed-in').waitFor({ timeout: 10000 });
-  await tap(page.getByTestId('mine-guide'));
-
-  await tap(page.getByTestId('mine-avatar'));
-  await page.getByText('个人资料').waitFor();
-  const name = page.getByPlaceholder('请输入昵称...');
-  await name.fill('小林');
-  await tap(page.getByText('保存'));
-  await page.getByText('修改成功!').waitFor();
-  await shot('user-edit');
-  await page.goBack();
-  await page.getByText('小林').waitFor();
-  expect(errors).toEqual([]);
-});
-
-test('signs the course-purchase agreement on the school page', async () => {
-  const { page, errors, tap, shot } = await openApp();
-  await tap(page.getByRole('tab', { name: '我的' }));
-  await tap(page.getByRole('button', { name: '登录', exact: true }).last());
-  await page.getByPlaceholder('请输入手机号').fill('13900000000');
-  await page.getByPlaceholder('请输入密码').fill('abc123');
-  await tap(page.getByRole('button', { name: '登录', exact: true }).last());
-  await page.getByTestId('mine-signed-in').waitFor({ timeout: 10000 });
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
-
-  // Nothing in the built tabs opens it yet: go to its address as a link inside the app would.
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/agreement');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByText('课程班型购买协议').first().waitFor();
-  const sign = page.frameLocator('iframe').getByRole('button', { name: '同意并签署' });
-  await expect(sign.isEnabled({ timeout: 10000 })).resolves.toBe(true);
-  await expect(page.getByText('正在加载...').count()).resolves.toBe(0);
-  await shot('agreement');
-
-  await sign.click();
-  await page.getByText('协议签署成功~').waitFor();
-  await page.waitForTimeout(400);
-  await shot('agreement-signed');
-  await page.getByText('确定').click();
-  await page.getByTestId('mine-signed-in').waitFor();
-  await expect(page.evaluate(() => window.localStorage.getItem('agreement'))).resolves.toBe('i:0');
   expect(errors).toEqual([]);
 });

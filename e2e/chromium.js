@@ -1,10 +1,15 @@
+// @ts-check
 // Finds Chromium on PATH or in CHROMIUM_PATH and opens a phone-sized page in it.
 const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').Page} Page */
+
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** @returns {string | null} */
 function findChromium() {
   const given = process.env.CHROMIUM_PATH;
   if (given) return fs.existsSync(given) ? given : null;
@@ -17,6 +22,7 @@ function findChromium() {
   return null;
 }
 
+/** @returns {Promise<Browser>} */
 async function launch() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
@@ -34,10 +40,49 @@ async function launch() {
   });
 }
 
-/** A phone-sized page. */
+/**
+ * A phone-sized page.
+ * @param {Browser} browser
+ * @returns {Promise<Page>}
+ */
 async function phonePage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
   return context.newPage();
 }
 
-module.exports = { findChromium, launch, phonePage };
+/**
+ * Fails unless Chinese text draws with real glyphs. Without a CJK font every Chinese character draws as
+ * the same missing-glyph box (or nothing), so two different characters give the same pixels.
+ * @param {Browser} browser
+ */
+async function assertCjkFont(browser) {
+  const page = await browser.newPage();
+  try {
+    const { same, blank } = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 64;
+      const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
+      /** @param {string} text */
+      const draw = (text) => {
+        ctx.clearRect(0, 0, 64, 64);
+        ctx.font = '48px sans-serif';
+        ctx.fillText(text, 8, 52);
+        return ctx.getImageData(0, 0, 64, 64).data;
+      };
+      const a = draw('墨');
+      const b = draw('澜');
+      return { same: a.every((v, i) => v === b[i]), blank: a.every((v) => v === 0) };
+    });
+    if (same || blank) {
+      throw new Error(
+        'No CJK font: Chinese text draws as empty boxes in Chromium, so the screenshots cannot be judged. ' +
+          'Install one (Debian: apt-get install fonts-noto-cjk); `fc-list :lang=zh` lists what is there.',
+      );
+    }
+  } finally {
+    await page.close();
+  }
+}
+
+module.exports = { findChromium, launch, phonePage, assertCjkFont };

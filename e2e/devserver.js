@@ -1,14 +1,19 @@
-// Runs the stand-in server (which also serves the web build in dist/) on a free port.
+// @ts-check
+// Runs the stand-in server (which also serves the web build in dist/) on a free port, with its
+// test control under /__control/ turned on.
 const { spawn } = require('child_process');
 const path = require('path');
 
 const root = path.join(__dirname, '..');
 
-/** Resolves to { origin, stop } once the server listens. */
+/**
+ * Resolves to { origin, stop } once the server listens.
+ * @returns {Promise<{ origin: string, stop: () => Promise<void> }>}
+ */
 function startDevServer() {
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join('devserver', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0' },
+    env: { ...process.env, PORT: '0', DEVSERVER_CONTROL: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -24,7 +29,7 @@ function startDevServer() {
         origin: m[1],
         stop: () =>
           new Promise((done) => {
-            child.once('exit', done);
+            child.once('exit', () => done());
             child.kill('SIGTERM');
           }),
       });

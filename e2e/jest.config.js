@@ -1,4 +1,8 @@
-/** Browser tests: the exported web build in Chromium. */
+// @ts-check
+/**
+ * Browser tests: the exported web build in Chromium.
+ * @type {import('jest').Config}
+ */
 module.exports = {
   rootDir: __dirname,
   testEnvironment: 'node',

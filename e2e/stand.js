@@ -1,29 +1,159 @@
-// One stand-in server serving the web build, and one Chromium, for the tests of a file.
+// @ts-check
+// One stand-in server serving the web build, and one Chromium, for the tests of a file. Pages run under
+// Playwright's clock: it runs on in real time, and tests move it on where the app waits on a timer (the
+// launcher's countdown, the one-second tap filter), so no test sleeps.
 const fs = require('fs');
 const path = require('path');
 
-const { launch } = require('./chromium');
+const { assertCjkFont, launch, phonePage } = require('./chromium');
 const { startDevServer } = require('./devserver');
+
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('playwright-core').Page} Page */
+/**
+ * How the stand-in server answers an API path (below /api/) until cleared: each answer held for holdMs,
+ * then as usual or with this status and raw body; for the next `times` requests, or every one.
+ * @typedef {{ path: string, holdMs?: number, status?: number, body?: string, times?: number }} Intercept
+ */
+/**
+ * A page of the app.
+ * @typedef {object} App
+ * @property {Page} page
+ * @property {string[]} errors  messages of uncaught page errors
+ * @property {(locator: Locator) => Promise<void>} tap  a click the app's tap filter takes: the page clock first moves past its one-second window
+ * @property {(name: string) => Promise<void>} shot  a screenshot to e2e/screenshots/<name>.png, CSS animations run to their end
+ * @property {() => Promise<void>} pastLauncher  waits for the launch picture, then runs its countdown out
+ * @property {(locator: Locator) => Promise<void>} runUntil  moves the page clock on in small steps until the locator is visible: for what the app shows after a timer
+ */
+/**
+ * The app on its tab frame.
+ * @typedef {App & { shown: (locator: Locator) => Locator }} TabsApp
+ */
 
 const dist = path.join(__dirname, '..', 'dist');
 const shots = path.join(__dirname, 'screenshots');
 
-/** Registers the set-up and tear-down; the returned object holds `base` (the app's address) and `browser` once started. */
+/** The app accepts a tap only more than this long after the last accepted one (by Date.now()). */
+const TAP_WINDOW_MS = 1000;
+/** The launcher's countdown. */
+const COUNTDOWN_MS = 3000;
+/** `runUntil` moves the page clock by this much between looks, and gives up after the limit. */
+const CLOCK_STEP_MS = 100;
+const RUN_UNTIL_LIMIT_MS = 10000;
+
+/** @param {string} name */
+const shotPath = (name) => path.join(shots, `${name}.png`);
+
+/** Registers the set-up and tear-down of a test file's server and browser. */
 function standUp() {
-  const stand = { base: '', browser: null, shotPath: (name) => path.join(shots, `${name}.png`) };
-  let server;
+  /** @type {Browser | null} */
+  let browser = null;
+  /** @type {{ origin: string, stop: () => Promise<void> } | null} */
+  let server = null;
+  // Only a server that was told to intercept needs clearing.
+  let intercepted = false;
+
+  /**
+   * @param {string} action
+   * @param {object} body
+   */
+  async function control(action, body) {
+    if (!server) throw new Error('the stand-in server is not running');
+    const res = await fetch(`${server.origin}/__control/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`stand-in server control ${action}: HTTP ${res.status} ${await res.text()}`);
+  }
+
+  const stand = {
+    /** The app's address, e.g. http://127.0.0.1:PORT/ */
+    base: '',
+    shotPath,
+
+    /** @param {Intercept} spec */
+    async intercept(spec) {
+      intercepted = true;
+      await control('intercept', spec);
+    },
+
+    async clearIntercepts() {
+      if (!intercepted) return;
+      await control('clear', {});
+      intercepted = false;
+    },
+
+    /**
+     * A fresh phone-sized page under the page clock, before anything is loaded.
+     * @returns {Promise<App>}
+     */
+    async newApp() {
+      if (!browser) throw new Error('the browser is not running');
+      const page = await phonePage(browser);
+      /** @type {string[]} */
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.clock.install();
+      return {
+        page,
+        errors,
+        tap: async (locator) => {
+          await page.clock.runFor(TAP_WINDOW_MS + 1);
+          await locator.click();
+        },
+        shot: async (name) => {
+          await page.screenshot({ path: shotPath(name), animations: 'disabled' });
+        },
+        pastLauncher: async () => {
+          await page.getByTestId('launcher').waitFor({ timeout: 20000 });
+          await page.clock.runFor(COUNTDOWN_MS);
+        },
+        runUntil: async (locator) => {
+          for (let moved = 0; !(await locator.isVisible()); moved += CLOCK_STEP_MS) {
+            if (moved >= RUN_UNTIL_LIMIT_MS) throw new Error(`${locator} not visible after the page clock moved ${moved} ms`);
+            await page.clock.runFor(CLOCK_STEP_MS);
+          }
+        },
+      };
+    },
+  };
+
+  /**
+   * The app started at its bare address with the first-run guide already seen, on the tab frame.
+   * `shown` picks the mine tab's copy of the not-signed-in panel: the tabs are kept alive side by side,
+   * the study, question-bank and mine tabs all show it, and the mine tab's is the last.
+   * @returns {Promise<TabsApp>}
+   */
+  async function openTabs() {
+    const app = await stand.newApp();
+    const { page } = app;
+    await page.addInitScript(() => window.localStorage.setItem('appGuide', 'b:0'));
+    await page.goto(stand.base);
+    await app.pastLauncher();
+    await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 20000 });
+    return { ...app, shown: (locator) => locator.last() };
+  }
+
   beforeAll(async () => {
     if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web first');
     fs.mkdirSync(shots, { recursive: true });
-    server = await startDevServer();
-    stand.base = `${server.origin}/`;
-    stand.browser = await launch();
+    // Both start at once; whichever started is stopped after the tests even when the other failed.
+    const [started, launched] = await Promise.allSettled([startDevServer(), launch()]);
+    if (started.status === 'fulfilled') server = started.value;
+    if (launched.status === 'fulfilled') browser = launched.value;
+    if (started.status === 'rejected') throw started.reason;
+    if (launched.status === 'rejected') throw launched.reason;
+    stand.base = `${started.value.origin}/`;
+    await assertCjkFont(launched.value);
   });
+  beforeEach(() => stand.clearIntercepts());
   afterAll(async () => {
-    await stand.browser?.close();
+    await browser?.close();
     await server?.stop();
   });
-  return stand;
+  return Object.assign(stand, { openTabs });
 }
 
 module.exports = { standUp };

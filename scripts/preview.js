@@ -7,7 +7,12 @@ const root = path.join(__dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root, env, stdio: 'inherit' });
+// A cleared bundler cache, so the EXPO_PUBLIC_* settings given now are the ones inlined.
+const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(bin('tsx'), [path.join('devserver', 'main.ts')], { cwd: root, env: process.env, stdio: 'inherit' });
