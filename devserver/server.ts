@@ -53,6 +53,8 @@ export type DevServer = {
    * time-outs), times (default 1). With neither status nor body the usual answer follows the delay.
    */
   script(path: string, answer: ScriptedAnswer): void;
+  /** Drops every scripted answer not yet given. */
+  clearScripts(): void;
   /**
    * Holds or breaks the answers of an API path: holdMs before answering (as usual, or as below), status and
    * a raw body instead of the usual answer; `times` requests, by default all until `clearIntercepts`.
@@ -373,6 +375,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           const key = p.replace(/^\/+/, '');
           scripts.set(key, [...(scripts.get(key) ?? []), { answer: a, left: times }]);
         },
+        clearScripts: () => scripts.clear(),
         intercept: addIntercept,
         clearIntercepts: () => intercepts.clear(),
         issueTokens: (mobile = '13800000000', ttl) => {

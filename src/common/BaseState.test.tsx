@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { pageTest } from '../../jest/harness';
 import { ToastHost } from '../widget/toast/Toast';
 import { BaseState } from './BaseState';
 
@@ -17,8 +18,7 @@ class Page extends BaseState {
   }
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+pageTest();
 
 describe('BaseState', () => {
   it('binds its presenter once when it starts', () => {

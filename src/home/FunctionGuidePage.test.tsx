@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DevServer } from '../../devserver/server';
-import { after, renderApp, resetApp, settle, signInAs, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
+import { after, pageTest, renderApp, settle, signInAs } from '../../jest/harness';
 import { Release } from '../bean/ReleaseBean';
 import { Event } from '../common/Event';
 import { Global, Info } from '../common/Global';
@@ -10,24 +9,7 @@ import { signOut } from '../common/Session';
 import { NotLoginPage } from '../mine/NotLoginPage';
 import { GUIDE_CHECK_MS, guideVisible, MineFunctionGuidePage, StudyFunctionGuidePage } from './FunctionGuidePage';
 
-let server: DevServer;
-// Each test starts well after the last accepted tap of the one before (the tap window is app-wide).
-let clock = Date.now();
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  useIoFriendlyFakeTimers();
-  await resetApp();
-  clock += 60_000;
-  jest.setSystemTime(clock);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const t = pageTest();
 
 const release = (guide: number, version_code: number) => Release.create({ guide, version_code });
 const onBuild = (build: number) => jest.spyOn(Global, 'versionCode', 'get').mockReturnValue(build);
@@ -52,7 +34,7 @@ describe('guideVisible', () => {
 
 describe('function guides', () => {
   it('shows within 1.5 s of the release record arriving, and stops looking when unmounted', async () => {
-    signInAs(server);
+    signInAs(t.server);
     const view = render(<StudyFunctionGuidePage />);
     await after(GUIDE_CHECK_MS * 3);
     expect(screen.queryByTestId('study-guide')).toBeNull();
@@ -79,7 +61,7 @@ describe('function guides', () => {
     ['studyGuide', StudyFunctionGuidePage, 'study-guide', 'study-guide-finish', () => Global.studyGuide],
     ['mineGuide', MineFunctionGuidePage, 'mine-guide', 'mine-guide', () => Global.mineGuide],
   ] as const)('dismissal stores the build number under "%s" and hides the guide', async (key, Guide, layer, finish, held) => {
-    signInAs(server);
+    signInAs(t.server);
     Global.release = release(1, 57);
     onBuild(57);
     render(<Guide />);
@@ -97,7 +79,7 @@ describe('function guides', () => {
   });
 
   it('stores the fixed build number 20 off Android', async () => {
-    signInAs(server);
+    signInAs(t.server);
     Global.release = release(1, 20);
     render(<StudyFunctionGuidePage />);
     fireEvent.press(screen.getByTestId('study-guide-finish'));
@@ -107,7 +89,7 @@ describe('function guides', () => {
 
 describe('the tab frame', () => {
   it('lays the current tab\'s guide over it, anew on each tab', async () => {
-    signInAs(server);
+    signInAs(t.server);
     Global.release = release(1, 20);
     renderApp('main');
     await settle();
@@ -134,7 +116,7 @@ describe('the tab frame', () => {
     const panels = () => screen.UNSAFE_queryAllByType(NotLoginPage).map((p) => p.props.title as string);
     expect(panels()).toEqual(expect.arrayContaining(['学习', '题库']));
 
-    signInAs(server);
+    signInAs(t.server);
     await act(async () => Global.eventBus.fire(Event.login));
     await settle();
     expect(panels()).not.toContain('学习');

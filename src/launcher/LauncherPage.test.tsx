@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { after, guardedPress, pageTest, renderApp, routeNames, settle } from '../../jest/harness';
 import * as SecureStore from '../../jest/mocks/expo-secure-store';
-import { startDevServer, type DevServer } from '../../devserver/server';
 import { Event } from '../common/Event';
-import { Client } from '../common/client/SimpleClient';
 import { Global, Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
 import { pop, push, scoreformat } from '../common/RouteMixin';
@@ -14,149 +13,98 @@ import { goLogin, signOut } from '../common/Session';
 import { UserInfo } from '../bean/UserInfoBean';
 import { WebStyleType } from '../widget/WebViewArgs';
 import { MPermissionHandler } from '../utils/Permission';
-import { MyApp } from './MyApp';
 
-let server: DevServer;
-const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const paths = () => server.requests.map((r) => r.path);
+// Past the guide unless a test starts as a first run.
+const t = pageTest({ prefs: { appGuide: 'b:0' } });
 
-beforeAll(async () => {
-  server = await startDevServer({ quiet: true, webDir: null });
-  Client.baseUrl = server.apiRoot;
-});
-afterAll(() => server.close());
-
-async function startApp(prefs: Record<string, string> = {}): Promise<void> {
-  Global.resetForTests();
-  await AsyncStorage.clear();
-  SecureStore.__reset();
-  await AsyncStorage.multiSet(Object.entries(prefs));
-  await Global.init();
-  server.clearRequests();
-}
-
+/** A session on the server, without the user record: the launcher's chain fetches that. */
 function signIn(ttl: { access: number; refresh: number }) {
-  const t = server.issueTokens('13800000000', ttl);
-  Info.getInstance().refreshTokenInfo({ expireAt: t.expire_at, refreshExpireAt: t.refresh_expire_at, refreshToken: t.refresh_token, token: t.token });
+  const tokens = t.server.issueTokens('13800000000', ttl);
+  Info.getInstance().refreshTokenInfo({ expireAt: tokens.expire_at, refreshExpireAt: tokens.refresh_expire_at, refreshToken: tokens.refresh_token, token: tokens.token });
 }
-
-/** Lets real HTTP answers and their callbacks run while the fake clock stands still. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) {
-    await act(async () => {
-      await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
-    });
-  }
-}
-
-async function after(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as never);
-  Platform.OS = 'ios';
-});
 
 describe('LauncherPage', () => {
   it('opens the guide 3 seconds after a first start, and asks only for the settings while signed out', async () => {
-    await startApp();
-    render(<MyApp />);
+    await t.resetApp({});
+    renderApp('launcher');
     await settle();
 
     await after(2999);
-    expect(routes()).toEqual(['launcher']);
+    expect(routeNames()).toEqual(['launcher']);
     await after(1);
-    expect(routes()).toEqual(['guide']);
-    expect(paths()).toEqual(['v2/settings']);
+    expect(routeNames()).toEqual(['guide']);
+    expect(t.paths()).toEqual(['v2/settings']);
   });
 
   it('opens the tab frame after the guide was completed, and keeps the web addresses the settings give', async () => {
-    await startApp({ appGuide: 'b:0' });
-    render(<MyApp />);
+    renderApp('launcher');
     await settle();
     await after(3000);
 
-    expect(routes()).toEqual(['main']);
-    expect(Global.H5_BASE_URL).toBe(`${server.origin}/`);
+    expect(routeNames()).toEqual(['main']);
+    expect(Global.H5_BASE_URL).toBe(`${t.server.origin}/`);
   });
 
   it('keeps the default web addresses when the settings leave them out or empty', async () => {
-    await startApp({ appGuide: 'b:0' });
     const defaults = [Global.H5_BASE_URL, Global.onLine_Service];
-    server.script('v2/settings', { status: 200, body: { code: 200, msg: 'ok', data: { H5_BASE_URL: '', LIVE_MODE: '1' } } });
-    render(<MyApp />);
+    t.server.script('v2/settings', { status: 200, body: { code: 200, msg: 'ok', data: { H5_BASE_URL: '', LIVE_MODE: '1' } } });
+    renderApp('launcher');
     await settle();
 
     expect([Global.H5_BASE_URL, Global.onLine_Service]).toEqual(defaults);
   });
 
   it('runs the signed-in chain in order: release, user, projects, then announces the new info', async () => {
-    await startApp({ appGuide: 'b:0' });
     signIn({ access: 3600, refresh: 7200 });
-    const heard = jest.fn();
-    Global.eventBus.on(Event, heard);
-
-    render(<MyApp />);
+    renderApp('launcher');
     await settle();
 
-    expect(paths().filter((p) => p !== 'v2/settings')).toEqual(['v1/release', 'v1/user/info', 'v2/my/projects']);
-    expect(server.requests.find((r) => r.path === 'v1/release')).toMatchObject({ query: { version_code: '20' }, headers: expect.not.objectContaining({ 'x-token': expect.anything() }) });
+    expect(t.paths().filter((p) => p !== 'v2/settings')).toEqual(['v1/release', 'v1/user/info', 'v2/my/projects']);
+    expect(t.server.requests.find((r) => r.path === 'v1/release')).toMatchObject({ query: { version_code: '20' }, headers: expect.not.objectContaining({ 'x-token': expect.anything() }) });
     expect(Info.getInstance().info?.uid).toBe(10001);
     expect(Info.getInstance().projects?.map((p) => p?.id)).toEqual([342, 350]);
-    expect(await AsyncStorage.getItem('photo')).toBe(`s:${server.origin}/static/avatar.png`);
-    expect(heard).toHaveBeenCalledWith(Event.infoChange);
+    expect(await AsyncStorage.getItem('photo')).toBe(`s:${t.server.origin}/static/avatar.png`);
+    expect(t.events).toContain(Event.infoChange);
   });
 
   it('signs out first when both token times have passed, then asks only for the settings', async () => {
-    await startApp({ appGuide: 'b:0', uid: 'i:10001' });
+    await t.resetApp({ appGuide: 'b:0', uid: 'i:10001' });
     signIn({ access: -20, refresh: -10 });
     await Info.getInstance().init();
-    const heard = jest.fn();
-    Global.eventBus.on(Event, heard);
-
-    render(<MyApp />);
+    renderApp('launcher');
     await settle();
 
     expect(Info.getInstance().loginState).toBe(false);
-    expect(heard).toHaveBeenCalledWith(Event.logout);
-    expect(paths()).toEqual(['v2/settings']);
+    expect(t.events).toContain(Event.logout);
+    expect(t.paths()).toEqual(['v2/settings']);
     expect(SecureStore.__dump()).toEqual({});
     expect(Global.channel.standIn?.calls).toContainEqual({ method: 'unregisterPushAlia', args: { uId: '10001' } });
   });
 
   it('shows the no-network message for each request while offline and sends nothing', async () => {
-    await startApp({ appGuide: 'b:0' });
     signIn({ access: 3600, refresh: 7200 });
     jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as never);
 
-    render(<MyApp />);
+    renderApp('launcher');
     await settle();
 
     expect(screen.getByText('您还没有联网哦~')).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(t.server.requests).toHaveLength(0);
   });
 
   it('on Android shows the consent dialog first and counts down after consent', async () => {
     Platform.OS = 'android';
     jest.spyOn(MPermissionHandler, 'checkAllPermissions').mockResolvedValue(false);
     const request = jest.spyOn(MPermissionHandler, 'requestPermissions').mockResolvedValue(true);
-    await startApp();
-    render(<MyApp />);
+    await t.resetApp({});
+    renderApp('launcher');
     await settle();
 
     await after(500);
     expect(screen.getByText('温馨提示')).toBeTruthy();
     // Nothing moves while the dialog is up.
     await after(5000);
-    expect(routes()).toEqual(['launcher']);
+    expect(routeNames()).toEqual(['launcher']);
     fireEvent.press(screen.getByText('不同意'));
     expect(screen.getByText('若您不同意用户协议和隐私政策，很遗憾我们将无法为您服务。')).toBeTruthy();
     fireEvent.press(screen.getByText('返回查看'));
@@ -165,16 +113,15 @@ describe('LauncherPage', () => {
     expect(request).toHaveBeenCalledTimes(1);
 
     await after(2999);
-    expect(routes()).toEqual(['launcher']);
+    expect(routeNames()).toEqual(['launcher']);
     await after(1);
-    expect(routes()).toEqual(['guide']);
+    expect(routeNames()).toEqual(['guide']);
   });
 });
 
 describe('page framework', () => {
   async function atMain(): Promise<void> {
-    await startApp({ appGuide: 'b:0' });
-    render(<MyApp />);
+    renderApp('launcher');
     await settle();
     await after(3000);
   }
@@ -185,7 +132,7 @@ describe('page framework', () => {
     act(() => {
       void push('webView', { type: WebStyleType.CONSULT, url: 'about:blank' }).then((r) => (result = r));
     });
-    expect(routes()).toEqual(['main', 'webView']);
+    expect(routeNames()).toEqual(['main', 'webView']);
     await act(async () => pop({ signed: true }));
     expect(result).toEqual({ signed: true });
 
@@ -203,54 +150,45 @@ describe('page framework', () => {
       void push('webView', { type: WebStyleType.CONSULT, url: 'about:blank' });
       void push('webView', { type: WebStyleType.ABOUT, url: 'about:blank' });
     });
-    expect(routes()).toEqual(['main', 'webView', 'webView']);
+    expect(routeNames()).toEqual(['main', 'webView', 'webView']);
 
     await act(async () => goLogin());
-    expect(routes()).toEqual(['main', 'login']);
+    expect(routeNames()).toEqual(['main', 'login']);
   });
 
   it('a token time-out at launch opens sign-in over the tab frame, and signing in lands on it', async () => {
-    await startApp({ appGuide: 'b:0' });
     // A session the server does not know: the profile request answers with a token time-out.
     Info.getInstance().refreshTokenInfo({ token: 'not-a-token', expireAt: 4_000_000_000, refreshToken: 'x', refreshExpireAt: 4_000_000_000 });
-    render(<MyApp />);
+    renderApp('launcher');
     await settle();
-    expect(routes()).toEqual(['main', 'login']);
+    expect(routeNames()).toEqual(['main', 'login']);
 
     fireEvent.changeText(screen.getByTestId('login-phone'), '13800000000');
     fireEvent.changeText(screen.getByTestId('login-password'), 'abc123');
-    await after(1001);
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
-    expect(routes()).toEqual(['main']);
+    await guardedPress(screen.getByTestId('login-submit'));
+    expect(routeNames()).toEqual(['main']);
     expect(Info.getInstance().loginState).toBe(true);
   });
 
   it('goLogin signs out once: again while the sign-in page is on top, it changes nothing', async () => {
     await atMain();
     signIn({ access: 3600, refresh: 7200 });
-    const heard = jest.fn();
-    Global.eventBus.on(Event, heard);
 
     await act(async () => {
       goLogin();
       goLogin();
     });
-    expect(routes()).toEqual(['main', 'login']);
-    expect(heard.mock.calls).toEqual([[Event.logout]]);
+    expect(routeNames()).toEqual(['main', 'login']);
+    expect(t.events).toEqual([Event.logout]);
   });
 
   it('signs out twice without failing, unregistering the push alias only while a user is held', async () => {
-    await startApp();
     Info.getInstance().refreshUserInfo(UserInfo.create({ uid: 7 }));
-    const heard = jest.fn();
-    Global.eventBus.on(Event, heard);
-
     signOut();
     signOut();
     await act(async () => undefined);
 
-    expect(heard.mock.calls).toEqual([[Event.logout], [Event.logout]]);
+    expect(t.events).toEqual([Event.logout, Event.logout]);
     expect(Global.channel.standIn?.calls).toEqual([{ method: 'unregisterPushAlia', args: { uId: '7' } }]);
   });
 

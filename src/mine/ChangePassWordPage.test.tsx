@@ -1,34 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { DevServer } from '../../devserver/server';
-import { after, renderApp, resetApp, routeNames, settle, signInAs, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
+import { acceptedPress, guardedPress, openPage, pageTest, routeNames } from '../../jest/harness';
 import { Info } from '../common/Global';
-import { push } from '../common/RouteMixin';
 import { Toast, ToastView } from '../widget/toast/Toast';
 
-let server: DevServer;
-// Each test's clock starts a minute past the last one's, clear of the app-wide double-tap window.
-let clock = Date.now();
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const t = pageTest({ signedIn: '13800000000' });
 
 beforeEach(async () => {
-  useIoFriendlyFakeTimers();
-  clock += 60_000;
-  jest.setSystemTime(clock);
-  ToastView.dismiss();
-  await resetApp();
-  signInAs(server);
-  renderApp();
-  await act(async () => void push('changePassword'));
-  await settle();
-  server.clearRequests();
+  await openPage('changePassword');
+  t.server.clearRequests();
 });
-afterEach(() => jest.useRealTimers());
 
 const FIELDS = ['current', 'password', 'confirm'] as const;
 
@@ -37,11 +19,7 @@ function fill(current: string, password: string, confirm: string): void {
   FIELDS.forEach((f, i) => fireEvent.changeText(screen.getByTestId(`pwd-${f}`), texts[i]));
 }
 
-async function submit(): Promise<void> {
-  await after(1001); // outside the app-wide double-tap window
-  fireEvent.press(screen.getByTestId('pwd-submit'));
-  await settle();
-}
+const submit = (): Promise<void> => guardedPress(screen.getByTestId('pwd-submit'));
 
 const opacity = () => StyleSheet.flatten(screen.getByTestId('pwd-submit-box').props.style).opacity;
 
@@ -51,8 +29,8 @@ describe('ChangePassWordPage', () => {
     expect(opacity()).toBe(1);
     await submit();
 
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(t.server.requests).toHaveLength(1);
+    const [request] = t.server.requests;
     expect(request.method).toBe('POST');
     expect(request.path).toBe('v1/pwd/set');
     expect(request.body).toEqual({ cupassword: 'abc123', password: 'abc456', repassword: 'abc456' });
@@ -74,7 +52,7 @@ describe('ChangePassWordPage', () => {
     if (message === null) expect(opacity()).toBe(0.6);
     await submit();
 
-    expect(server.requests).toHaveLength(0);
+    expect(t.server.requests).toHaveLength(0);
     expect(ToastView.current()?.msg ?? null).toBe(message);
     expect(routeNames()).toEqual(['main', 'changePassword']);
   });
@@ -83,7 +61,7 @@ describe('ChangePassWordPage', () => {
     fill('wrong1', 'abc456', 'abc456');
     await submit();
 
-    expect(server.requests.map((r) => r.path)).toEqual(['v1/pwd/set']);
+    expect(t.paths()).toEqual(['v1/pwd/set']);
     expect(ToastView.current()).toMatchObject({ msg: '当前密码错误', gravity: Toast.BOTTOM });
     expect(routeNames()).toEqual(['main', 'changePassword']);
     expect(screen.getByTestId('pwd-current').props.value).toBe('wrong1');
@@ -95,12 +73,10 @@ describe('ChangePassWordPage', () => {
     const hidden = () => FIELDS.map((f) => screen.getByTestId(`pwd-${f}`).props.secureTextEntry);
     expect(hidden()).toEqual([true, true, true]);
 
-    await after(1001);
-    fireEvent.press(screen.getByTestId('pwd-show'));
+    acceptedPress(screen.getByTestId('pwd-show'));
     expect(hidden()).toEqual([false, false, false]);
 
-    await after(1001);
-    fireEvent.press(screen.getByTestId('pwd-show'));
+    acceptedPress(screen.getByTestId('pwd-show'));
     expect(hidden()).toEqual([true, true, true]);
   });
 });

@@ -1,63 +1,25 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import type { DevServer } from '../../devserver/server';
-import { after, guardedPress, renderApp, resetApp, routeNames, settle, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
+import { after, codeButton, codeText, formFiller, guardedPress, openPage, pageTest, routeNames, SMS_FORM_HINTS, tapCode } from '../../jest/harness';
 import { Client } from '../common/client/SimpleClient';
-import { Event } from '../common/Event';
-import { Global, Info } from '../common/Global';
-import { push } from '../common/RouteMixin';
+import { Info } from '../common/Global';
 import { LoginService } from '../service/LoginService';
 import { Toast, ToastView } from '../widget/toast/Toast';
 
-let server: DevServer;
-// Each test starts a day later, so the app-wide tap filter never sees a tap from the future.
-const START = Date.now();
-let day = 0;
-
-beforeEach(async () => {
-  server = await startStandIn();
-  await resetApp();
-  useIoFriendlyFakeTimers();
-  jest.setSystemTime(START + ++day * 86_400_000);
-});
-afterEach(async () => {
-  ToastView.dismiss();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server.close();
-});
-
-/** The recovery page over the sign-in page, as the sign-in page opens it. */
-async function openPage(): Promise<void> {
-  renderApp('login');
-  await act(async () => {
-    void push('forgetPassword');
-  });
-  await settle();
-}
-
-const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+// A new password and SMS sends change the server's records: a new one for each test.
+const t = pageTest({ freshServer: true });
 
 const tap = guardedPress;
 
-const codeButton = () => screen.getByTestId('code-button');
-const codeText = () => within(codeButton()).getByText(/.+/).props.children as string;
-const tapCode = () => tap(within(codeButton()).getByText(/.+/));
 const submitButton = () => screen.getByTestId('forget-submit');
 const tapSubmit = () => tap(within(submitButton()).getByText('提交'));
-const requests = (path: string) => server.requests.filter((r) => r.path === path);
+const requests = t.requests;
 
-function fill(fields: { phone?: string; captcha?: string; code?: string; password?: string; repeat?: string }): void {
-  if (fields.phone !== undefined) type('请输入手机号', fields.phone);
-  if (fields.captcha !== undefined) type('请输入图形验证码', fields.captcha);
-  if (fields.code !== undefined) type('请输入短信验证码', fields.code);
-  if (fields.password !== undefined) type('请输入新密码', fields.password);
-  if (fields.repeat !== undefined) type('请再次输入新密码', fields.repeat);
-}
+const fill = formFiller({ ...SMS_FORM_HINTS, password: '请输入新密码', repeat: '请再次输入新密码' });
 
 describe('ForgetPasswordPage', () => {
   it('runs the SMS countdown for 60 seconds, ignoring taps meanwhile', async () => {
-    await openPage();
+    await openPage('forgetPassword', 'login');
     expect(requests('v1/captcha/get')).toHaveLength(1);
     fill({ phone: '13900000000', captcha: '8888' });
     await tapCode();
@@ -72,6 +34,7 @@ describe('ForgetPasswordPage', () => {
     await after(1000);
     expect(codeText()).toBe('剩余(59)秒');
     expect(codeButton()).toHaveStyle({ opacity: 0.6 });
+    await after(1001);
     await tapCode();
     expect(requests('v1/captcha/sms')).toHaveLength(1);
 
@@ -88,8 +51,8 @@ describe('ForgetPasswordPage', () => {
     { name: '50002 (used captcha)', phone: '13900000000', captcha: '8888', script: { code: 50002, msg: '图形验证码已过期，请重新获取' }, reload: true },
     { name: '10006 (unknown number)', phone: '13700000001', captcha: '8888', msg: '该手机号未注册', reload: false },
   ])('shows the SMS answer $name without a countdown', async ({ phone, captcha, script, msg, reload }) => {
-    if (script) server.script('v1/captcha/sms', { body: script });
-    await openPage();
+    if (script) t.server.script('v1/captcha/sms', { body: script });
+    await openPage('forgetPassword', 'login');
     fill({ phone, captcha });
     await tapCode();
 
@@ -111,7 +74,7 @@ describe('ForgetPasswordPage', () => {
     { fields: { ...valid, code: '' }, msg: null },
     { fields: { ...valid, repeat: '' }, msg: null },
   ])('checks the fields before submitting: $fields', async ({ fields, msg }) => {
-    await openPage();
+    await openPage('forgetPassword', 'login');
     fill(fields);
     expect(submitButton()).toHaveStyle({ opacity: msg === null ? 0.6 : 1 });
     await tapSubmit();
@@ -120,9 +83,7 @@ describe('ForgetPasswordPage', () => {
   });
 
   it('sets the new password, leaves the user signed out and returns to the sign-in page', async () => {
-    const events: Event[] = [];
-    Global.eventBus.on(Event, (e) => events.push(e));
-    await openPage();
+    await openPage('forgetPassword', 'login');
     fill({ phone: '13900000000', captcha: '8888' });
     await tapCode();
     fill({ code: '123456', password: 'xyz789', repeat: 'xyz789' });
@@ -134,7 +95,7 @@ describe('ForgetPasswordPage', () => {
     expect(routeNames()).toEqual(['login']);
     expect(ToastView.current()).toMatchObject({ msg: '修改成功', gravity: Toast.CENTER });
     expect(Info.getInstance().loginState).toBe(false);
-    expect(events).toEqual([]);
+    expect(t.events).toEqual([]);
 
     const login = (password: string) => LoginService.create(Client.client(false).dio).loginService({ mobile: '13900000000', password });
     expect((await login('xyz789')).code).toBe(200);
@@ -146,8 +107,8 @@ describe('ForgetPasswordPage', () => {
     { name: 'an unknown number', phone: '13700000001', code: '123456', msg: '该手机号未注册', gravity: Toast.CENTER },
     { name: 'a failure', phone: '13900000000', code: '123456', failure: true, msg: '服务器繁忙', gravity: Toast.BOTTOM },
   ])('shows the message of $name and keeps the input', async ({ phone, code, failure, msg, gravity }) => {
-    if (failure) server.script('v1/pwd/forget', { status: 500, body: { code: 500, msg: '服务器繁忙' } });
-    await openPage();
+    if (failure) t.server.script('v1/pwd/forget', { status: 500, body: { code: 500, msg: '服务器繁忙' } });
+    await openPage('forgetPassword', 'login');
     fill({ phone, code, password: 'xyz789', repeat: 'xyz789' });
     await tapSubmit();
 
@@ -160,7 +121,7 @@ describe('ForgetPasswordPage', () => {
   it('stops the countdown when the page closes', async () => {
     const setIntervalSpy = jest.spyOn(globalThis, 'setInterval');
     const clearIntervalSpy = jest.spyOn(globalThis, 'clearInterval');
-    await openPage();
+    await openPage('forgetPassword', 'login');
     fill({ phone: '13900000000', captcha: '8888' });
     await tapCode();
     await after(1000);

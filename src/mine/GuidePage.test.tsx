@@ -1,23 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, resetApp, routeNames, settle, useIoFriendlyFakeTimers } from '../../jest/harness';
+import { pageTest, renderApp, routeNames, settle } from '../../jest/harness';
 import { Global } from '../common/Global';
 import { GuidePage } from './GuidePage';
 
-let clock = Date.now();
-
-beforeEach(async () => {
-  useIoFriendlyFakeTimers();
-  // Well clear of the app-wide tap window of earlier tests.
-  clock += 60_000;
-  jest.setSystemTime(clock);
-  await resetApp();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+pageTest();
 
 describe('GuidePage', () => {
   it('shows three slides: dots on the first two, the way in on the last', () => {

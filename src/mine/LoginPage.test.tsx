@@ -2,40 +2,16 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import type { DevServer } from '../../devserver/server';
-import { after, renderApp, resetApp, routeNames, settle, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
+import { acceptedPress, after, pageTest, renderApp, routeNames, settle } from '../../jest/harness';
 import * as SecureStore from '../../jest/mocks/expo-secure-store';
 import { Event } from '../common/Event';
 import { Client } from '../common/client/SimpleClient';
-import { Global, Info } from '../common/Global';
+import { Info } from '../common/Global';
 import { pop, push } from '../common/RouteMixin';
 import { Toast, ToastView } from '../widget/toast/Toast';
 import { WebStyleType } from '../widget/WebViewArgs';
 
-let server: DevServer;
-let events: Event[];
-// Each test's clock starts a minute past the last one's, clear of the app-wide double-tap window.
-let clock = Date.now();
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  useIoFriendlyFakeTimers();
-  clock += 60_000;
-  jest.setSystemTime(clock);
-  ToastView.dismiss();
-  await resetApp();
-  server.clearRequests();
-  events = [];
-  Global.eventBus.on(Event, (e) => events.push(e));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const t = pageTest();
 
 /** The app on the tab frame with the sign-in page pushed over it (optionally over another page). */
 async function openLogin(...below: (() => void)[]): Promise<void> {
@@ -47,10 +23,10 @@ async function openLogin(...below: (() => void)[]): Promise<void> {
   }
   act(() => void push('login'));
   await settle();
-  server.clearRequests();
+  t.server.clearRequests();
 }
 
-const logins = () => server.requests.filter((r) => r.path === 'v1/login');
+const logins = () => t.requests('v1/login');
 const submitOpacity = () => StyleSheet.flatten(screen.getByTestId('login-submit-box').props.style).opacity;
 
 /** The back key on the loading dialog. */
@@ -70,10 +46,16 @@ function onPage(testIdOrText: string) {
   return page.queryByTestId(testIdOrText) ?? page.getByText(testIdOrText);
 }
 
-/** A tap clear of the app-wide double-tap window. */
-async function tap(testIdOrText: string): Promise<void> {
-  await after(1001);
-  fireEvent.press(onPage(testIdOrText));
+/** A tap the app-wide double-tap filter accepts; the answers are still to come. */
+const tap = (testIdOrText: string): void => acceptedPress(onPage(testIdOrText));
+
+/** A sign-in the server answers 5 s later; the back key dismisses its loading dialog, and the request goes on. */
+async function submitHeld(): Promise<void> {
+  type('13800000000', 'abc123');
+  t.server.script('v1/login', { delayMs: 5000 });
+  tap('login-submit');
+  await settle();
+  dismissDialog();
 }
 
 describe('LoginPage', () => {
@@ -82,7 +64,7 @@ describe('LoginPage', () => {
     type('13800000000', 'abc123');
     expect(submitOpacity()).toBe(1);
 
-    await tap('login-submit');
+    tap('login-submit');
     expect(screen.getByText('正在登陆...')).toBeTruthy();
     await settle();
 
@@ -98,7 +80,7 @@ describe('LoginPage', () => {
       refreshAt: String(info.refreshTokenExpireAt),
     });
     expect(info.token).toBeTruthy();
-    expect(events).toContain(Event.login);
+    expect(t.events).toContain(Event.login);
     expect(routeNames()).toEqual(['main']);
     expect(screen.queryByText('正在登陆...')).toBeNull();
   });
@@ -106,7 +88,7 @@ describe('LoginPage', () => {
   it('shows a wrong password centred for 2 s, keeps the texts, and lets the next tap send again', async () => {
     await openLogin();
     type('13800000000', 'wrong1');
-    await tap('login-submit');
+    tap('login-submit');
     await settle();
 
     expect(ToastView.current()).toMatchObject({ msg: '账号或密码错误', gravity: Toast.CENTER });
@@ -115,12 +97,12 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('wrong1');
     expect(screen.queryByText('正在登陆...')).toBeNull();
     expect(Info.getInstance().loginState).toBe(false);
-    expect(events).not.toContain(Event.login);
+    expect(t.events).not.toContain(Event.login);
     expect(routeNames()).toEqual(['main', 'login']);
 
     await after(2000);
     expect(ToastView.current()).toBeNull();
-    await tap('login-submit');
+    tap('login-submit');
     await settle();
     expect(logins()).toHaveLength(2);
   });
@@ -141,18 +123,18 @@ describe('LoginPage', () => {
     type('13800000000', 'abc123');
     const apiRoot = Client.baseUrl;
     if (answer === REFUSED) Client.baseUrl = 'http://127.0.0.1:1/api/';
-    else server.script('v1/login', answer);
-    await tap('login-submit');
+    else t.server.script('v1/login', answer);
+    tap('login-submit');
     await settle();
     Client.baseUrl = apiRoot;
 
     expect(ToastView.current()).toEqual(message === null ? null : expect.objectContaining({ msg: message, gravity: Toast.CENTER }));
     expect(screen.queryByText('正在登陆...')).toBeNull();
     expect(Info.getInstance().loginState).toBe(false);
-    expect(events).toEqual([]);
+    expect(t.events).toEqual([]);
     expect(routeNames()).toEqual(['main', 'login']);
 
-    await tap('login-submit');
+    tap('login-submit');
     await settle();
     expect(logins()).toHaveLength(answer === REFUSED ? 1 : 2);
     expect(routeNames()).toEqual(['main']);
@@ -160,15 +142,10 @@ describe('LoginPage', () => {
 
   it('sends nothing for a second tap while a request is under way, even with the dialog dismissed', async () => {
     await openLogin();
-    type('13800000000', 'abc123');
-    server.script('v1/login', { delayMs: 5000 });
-    await tap('login-submit');
-    await settle();
-    // The back key dismisses the dialog; the request goes on.
-    dismissDialog();
+    await submitHeld();
     expect(screen.queryByText('正在登陆...')).toBeNull();
 
-    await tap('login-submit');
+    tap('login-submit');
     await settle();
     expect(logins()).toHaveLength(1);
 
@@ -180,29 +157,21 @@ describe('LoginPage', () => {
 
   it('still signs in when the answer comes after the page was closed, and closes nothing else', async () => {
     await openLogin(() => void push('webView', { type: WebStyleType.CONSULT, title: '咨询', url: 'about:blank' }));
-    type('13800000000', 'abc123');
-    server.script('v1/login', { delayMs: 5000 });
-    await tap('login-submit');
-    await settle();
-    dismissDialog();
-    await tap('title-back');
+    await submitHeld();
+    tap('title-back');
     await settle();
     expect(routeNames()).toEqual(['main', 'webView']);
 
     await after(5000);
     await settle();
     expect(Info.getInstance().loginState).toBe(true);
-    expect(events).toContain(Event.login);
+    expect(t.events).toContain(Event.login);
     expect(routeNames()).toEqual(['main', 'webView']);
   });
 
   it('on success closes the sign-in page itself when another page was opened over it meanwhile', async () => {
     await openLogin();
-    type('13800000000', 'abc123');
-    server.script('v1/login', { delayMs: 5000 });
-    await tap('login-submit');
-    await settle();
-    dismissDialog();
+    await submitHeld();
     act(() => void push('webView', { type: WebStyleType.CONSULT, title: '咨询', url: 'about:blank' }));
     await settle();
 
@@ -222,7 +191,7 @@ describe('LoginPage', () => {
     type(phone, password);
     expect(submitOpacity()).toBe(0.6);
 
-    await tap('login-submit');
+    tap('login-submit');
     await settle();
     expect(logins()).toEqual([]);
     expect(screen.queryByText('正在登陆...')).toBeNull();
@@ -233,14 +202,14 @@ describe('LoginPage', () => {
     await openLogin();
     type('13800000000', 'abc123');
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
-    await tap('login-submit');
+    tap('login-submit');
     await settle();
 
     expect(ToastView.current()).toMatchObject({ msg: '您还没有联网哦~' });
     expect(logins()).toEqual([]);
     expect(screen.queryByText('正在登陆...')).toBeNull();
 
-    await tap('login-submit');
+    tap('login-submit');
     await settle();
     expect(logins()).toHaveLength(1);
     expect(routeNames()).toEqual(['main']);
@@ -259,26 +228,25 @@ describe('LoginPage', () => {
     expect(phone().props.inputMode).toBe('numeric');
     expect(password().props.secureTextEntry).toBe(true);
 
-    await tap('login-eye');
+    tap('login-eye');
     expect(password().props.secureTextEntry).toBe(false);
-    await tap('login-eye');
+    tap('login-eye');
     expect(password().props.secureTextEntry).toBe(true);
 
-    await tap('login-phone-clean');
+    tap('login-phone-clean');
     expect(phone().props.value).toBe('');
     expect(screen.queryByTestId('login-phone-clean')).toBeNull();
     expect(submitOpacity()).toBe(0.6);
     fireEvent.changeText(phone(), '1');
     expect(screen.getByTestId('login-phone-clean')).toBeTruthy();
 
-    await tap('login-password-clean');
+    tap('login-password-clean');
     expect(password().props.value).toBe('');
     expect(screen.queryByTestId('login-password-clean')).toBeNull();
   });
 
   it('"新用户注册" takes the sign-in page\'s place, "忘记密码" opens over it, and the cross closes it', async () => {
     await openLogin();
-    await after(1001);
     const forget = onPage('忘记密码');
     // A second tap within the double-tap window does nothing.
     fireEvent.press(forget);
@@ -288,13 +256,13 @@ describe('LoginPage', () => {
 
     act(() => pop());
     await settle();
-    await tap('新用户注册');
+    tap('新用户注册');
     await settle();
     expect(routeNames()).toEqual(['main', 'register']);
 
     act(() => void push('login'));
     await settle();
-    await tap('title-back');
+    tap('title-back');
     await settle();
     expect(routeNames()).toEqual(['main', 'register']);
   });

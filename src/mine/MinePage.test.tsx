@@ -1,24 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import type { DevServer } from '../../devserver/server';
-import { renderApp, resetApp, routeNames, settle, signInAs, startStandIn } from '../../jest/harness';
+import { after, pageTest, renderApp, routeNames, settle, signInAs } from '../../jest/harness';
 import { Event } from '../common/Event';
 import { Global, Info } from '../common/Global';
 import { signOut } from '../common/Session';
 import { ToastView } from '../widget/toast/Toast';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const t = pageTest();
 
-beforeEach(async () => {
-  ToastView.dismiss();
-  await resetApp();
-  server.clearRequests();
-});
+/** The mine tab, and a sign-in announced while no user record is held yet. */
+async function signInOnTab(): Promise<void> {
+  renderApp('mine');
+  signInAs(t.server);
+  Info.getInstance().info = null;
+  await act(async () => Global.eventBus.fire(Event.login));
+  await settle();
+}
 
 describe('MinePage', () => {
   it('shows the not-signed-in panel while signed out', () => {
@@ -27,36 +25,20 @@ describe('MinePage', () => {
   });
 
   it('loads release, profile, albums and projects after a sign-in, then announces the change', async () => {
-    renderApp('mine');
-    signInAs(server);
-    Info.getInstance().info = null;
-    const events: Event[] = [];
-    Global.eventBus.on(Event, (e) => events.push(e));
+    await signInOnTab();
 
-    await act(async () => Global.eventBus.fire(Event.login));
-    await settle();
-
-    expect(server.requests.map((r) => r.path)).toEqual(
-      expect.arrayContaining(['v1/release', 'v1/user/info', 'v3/my/albums/summary', 'v2/my/projects']),
-    );
-    const paths = server.requests.map((r) => r.path);
+    const paths = t.paths();
+    expect(paths).toEqual(expect.arrayContaining(['v1/release', 'v1/user/info', 'v3/my/albums/summary', 'v2/my/projects']));
     expect(paths.indexOf('v1/release')).toBeLessThan(paths.indexOf('v1/user/info'));
     expect(Global.release).not.toBeNull();
     expect(Info.getInstance().info?.uid).toBe(10001);
     expect(Info.getInstance().projects?.length).toBeGreaterThan(0);
     expect(await AsyncStorage.getItem('uid')).toBe('i:10001');
-    expect(events).toContain(Event.infoChange);
+    expect(t.events).toContain(Event.infoChange);
     expect(screen.getByTestId('mine-signed-in')).toBeTruthy();
     expect(screen.queryByText('请稍后...')).toBeNull();
   });
 
-  const signInOnTab = async () => {
-    renderApp('mine');
-    signInAs(server);
-    Info.getInstance().info = null;
-    await act(async () => Global.eventBus.fire(Event.login));
-    await settle();
-  };
   const dialogShown = () => screen.queryByText('请稍后...') !== null;
 
   it.each([
@@ -65,7 +47,7 @@ describe('MinePage', () => {
     ['the albums', 'v3/my/albums/summary'],
     ['the projects', 'v2/my/projects'],
   ])('closes the waiting dialog when %s fails, and says why', async (_, path) => {
-    server.script(path, { status: 502, body: '<html><body>502 Bad Gateway</body></html>' });
+    t.server.script(path, { status: 502, body: '<html><body>502 Bad Gateway</body></html>' });
     await signInOnTab();
 
     expect(dialogShown()).toBe(false);
@@ -73,7 +55,7 @@ describe('MinePage', () => {
   });
 
   it('closes the waiting dialog on a token time-out during the chain, under the sign-in page', async () => {
-    server.script('v1/user/info', { status: 401, body: { code: 20001, msg: '请先登录' } });
+    t.server.script('v1/user/info', { status: 401, body: { code: 20001, msg: '请先登录' } });
     await signInOnTab();
 
     expect(dialogShown()).toBe(false);
@@ -82,19 +64,17 @@ describe('MinePage', () => {
   });
 
   it('closes the waiting dialog when the learner signs out in the middle, and sends nothing more', async () => {
-    server.script('v1/user/info', { delayMs: 200 });
+    t.server.script('v1/user/info', { delayMs: 200 });
     renderApp('mine');
-    signInAs(server);
+    signInAs(t.server);
     await act(async () => Global.eventBus.fire(Event.login));
     await settle(5);
     expect(dialogShown()).toBe(true);
 
     await act(async () => signOut());
     expect(dialogShown()).toBe(false);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 300));
-    });
+    await after(300);
     await settle();
-    expect(server.requests.map((r) => r.path)).not.toContain('v2/my/projects');
+    expect(t.paths()).not.toContain('v2/my/projects');
   });
 });

@@ -3,11 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { after, resetApp, routeNames, useIoFriendlyFakeTimers } from '../../jest/harness';
+import { after, pageTest, routeNames } from '../../jest/harness';
 import { navigationRef, type RootStackParamList } from '../common/Navigation';
 import { onNavigationStateChange, pop } from '../common/RouteMixin';
 import { LoginPage } from './LoginPage';
 import { NotLoginPage } from './NotLoginPage';
+
+pageTest();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,17 +27,6 @@ function renderPanel(): void {
     </NavigationContainer>,
   );
 }
-
-// Each test's clock starts a minute past the last one's, clear of the app-wide double-tap window.
-let clock = Date.now();
-
-beforeEach(async () => {
-  useIoFriendlyFakeTimers();
-  clock += 60_000;
-  jest.setSystemTime(clock);
-  await resetApp();
-});
-afterEach(() => jest.useRealTimers());
 
 describe('NotLoginPage', () => {
   it('shows the tab\'s title without a back button, the name, slogan and invitation', () => {

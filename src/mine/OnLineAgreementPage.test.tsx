@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DevServer } from '../../devserver/server';
-import { after, renderApp, resetApp, routeNames, settle, signInAs, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
+import { after, openPage, pageTest, routeNames, settle } from '../../jest/harness';
 import { Global, Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
-import { push } from '../common/RouteMixin';
 import { goLogin } from '../common/Session';
 import { READY_TIMEOUT_MS, sameSite } from './OnLineAgreementPage';
 
@@ -22,34 +20,16 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 
-let server: DevServer;
+pageTest({ prefs: { agreement: 'i:1' }, signedIn: '13900000000' });
 let pageUrl: string;
 const OTHER = 'https://elsewhere.example/apps/courseBuyPact.html';
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  useIoFriendlyFakeTimers();
-  await resetApp({ agreement: 'i:1' });
-  signInAs(server, '13900000000');
+beforeEach(() => {
   mockInject.mockClear();
   pageUrl = Global.appPage('apps/courseBuyPact.html');
 });
-afterEach(() => {
-  jest.useRealTimers();
-});
 
-async function openAgreement(): Promise<void> {
-  renderApp('main');
-  await settle();
-  act(() => {
-    void push('onLineAgreement');
-  });
-  await settle(2);
-}
+const openAgreement = () => openPage('onLineAgreement');
 
 const web = () => screen.getByTestId('agreement-web');
 const loaded = (url: string) => act(() => web().props.onLoad({ nativeEvent: { url } }));

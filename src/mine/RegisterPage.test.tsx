@@ -1,69 +1,34 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
-import type { DevServer } from '../../devserver/server';
-import { after, guardedPress, renderApp, resetApp, routeNames, settle, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
+import { acceptedPress, after, codeButton, codeText, formFiller, guardedPress, openPage, pageTest, routeNames, settle, SMS_FORM_HINTS, tapCode } from '../../jest/harness';
 import { NetState } from '../common/client/NetState';
 import { Event } from '../common/Event';
 import { Global, Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
-import { push } from '../common/RouteMixin';
 import { argb } from '../utils/Colors';
 import { Toast, ToastView } from '../widget/toast/Toast';
 import { WebStyleType } from '../widget/WebViewArgs';
 
-let server: DevServer;
-// Each test starts a day later, so the app-wide tap filter never sees a tap from the future.
-const START = Date.now();
-let day = 0;
-
-beforeEach(async () => {
-  server = await startStandIn();
-  await resetApp();
-  useIoFriendlyFakeTimers();
-  jest.setSystemTime(START + ++day * 86_400_000);
-});
-afterEach(async () => {
-  ToastView.dismiss();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server.close();
-});
-
-async function openPage(): Promise<void> {
-  renderApp('main');
-  await act(async () => {
-    void push('register');
-  });
-  await settle();
-}
-
-const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+// Registrations and SMS sends change the server's records: a new one for each test.
+const t = pageTest({ freshServer: true });
 
 const tap = guardedPress;
 
-const codeButton = () => screen.getByTestId('code-button');
-const codeText = () => within(codeButton()).getByText(/.+/).props.children as string;
-const tapCode = () => tap(within(codeButton()).getByText(/.+/));
 const registerButton = () => screen.getByTestId('register-submit');
 const tapRegister = () => tap(within(registerButton()).getByText('注册'));
-const requests = (path: string) => server.requests.filter((r) => r.path === path);
+const requests = t.requests;
 
-function fill(fields: { phone?: string; captcha?: string; code?: string; password?: string }): void {
-  if (fields.phone !== undefined) type('请输入手机号', fields.phone);
-  if (fields.captcha !== undefined) type('请输入图形验证码', fields.captcha);
-  if (fields.code !== undefined) type('请输入短信验证码', fields.code);
-  if (fields.password !== undefined) type('请输入密码(6-16位数字字母组合密码)', fields.password);
-}
+const fill = formFiller({ ...SMS_FORM_HINTS, password: '请输入密码(6-16位数字字母组合密码)' });
 
 describe('RegisterPage', () => {
   it('draws the first picture captcha when it opens', async () => {
-    await openPage();
+    await openPage('register');
     expect(requests('v1/captcha/get')).toHaveLength(1);
     expect(screen.getByTestId('captcha-image').props.source.uri).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
   });
 
   it('keeps only digits in the number and code fields, and drops line breaks from the password', async () => {
-    await openPage();
+    await openPage('register');
     fill({ phone: '137-0000 0001', captcha: '88a88', code: '12\n3456', password: 'abc\n123' });
     expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13700000001');
     expect(screen.getByPlaceholderText('请输入图形验证码').props.value).toBe('8888');
@@ -75,7 +40,7 @@ describe('RegisterPage', () => {
   });
 
   it('runs the SMS countdown for 60 seconds, ignoring taps meanwhile', async () => {
-    await openPage();
+    await openPage('register');
     expect(codeButton()).toHaveStyle({ opacity: 0.6 });
     await tapCode();
     fill({ phone: '13700000001' });
@@ -96,6 +61,7 @@ describe('RegisterPage', () => {
 
     await after(1000);
     expect(codeText()).toBe('剩余(59)秒');
+    await after(1001);
     await tapCode(); // 2001 ms after the start
     expect(requests('v1/captcha/sms')).toHaveLength(1);
     expect(codeText()).toBe('剩余(58)秒');
@@ -110,10 +76,11 @@ describe('RegisterPage', () => {
   });
 
   it('keeps the running countdown when a second SMS answer arrives', async () => {
-    server.script('v1/captcha/sms', { body: { code: 200, msg: '验证码已发送' }, delayMs: 3000, times: 2 });
-    await openPage();
+    t.server.script('v1/captcha/sms', { body: { code: 200, msg: '验证码已发送' }, delayMs: 3000, times: 2 });
+    await openPage('register');
     fill({ phone: '13700000001', captcha: '8888' });
     await tapCode(); // t0: first request, answered at t0 + 3000
+    await after(1001);
     await tapCode(); // t0 + 1001: second request, answered at t0 + 4001
     expect(requests('v1/captcha/sms')).toHaveLength(2);
 
@@ -183,8 +150,8 @@ describe('RegisterPage', () => {
   ];
 
   it.each(smsCases)('handles the SMS answer $name', async ({ phone, captcha, answer, msg, countdown, reload }) => {
-    if (answer) server.script('v1/captcha/sms', answer);
-    await openPage();
+    if (answer) t.server.script('v1/captcha/sms', answer);
+    await openPage('register');
     fill({ phone, captcha });
     await tapCode();
 
@@ -205,7 +172,7 @@ describe('RegisterPage', () => {
     { fields: { phone: '13700000001', code: '', password: 'abc123' }, msg: null },
     { fields: { phone: '', code: '123456', password: 'abc123' }, msg: null },
   ])('checks the fields before registering: $fields.phone / $fields.code / $fields.password', async ({ fields, msg }) => {
-    await openPage();
+    await openPage('register');
     fill(fields);
     expect(registerButton()).toHaveStyle({ opacity: msg === null ? 0.6 : 1 });
     await tapRegister();
@@ -214,9 +181,7 @@ describe('RegisterPage', () => {
   });
 
   it('registers, signs in, announces it and closes', async () => {
-    const events: Event[] = [];
-    Global.eventBus.on(Event, (e) => events.push(e));
-    await openPage();
+    await openPage('register');
     fill({ phone: '13700000001', captcha: '8888' });
     await tapCode();
     fill({ code: '123456', password: 'abc123' });
@@ -225,7 +190,7 @@ describe('RegisterPage', () => {
     expect(requests('v1/register').map((r) => r.body)).toEqual([{ mobile: '13700000001', password: 'abc123', code: '123456' }]);
     expect(Info.getInstance().loginState).toBe(true);
     expect(Info.getInstance().token).toMatch(/.+/);
-    expect(events[0]).toBe(Event.register);
+    expect(t.events[0]).toBe(Event.register);
     expect(routeNames()).toEqual(['main']);
     expect(ToastView.current()).toMatchObject({ msg: '注册成功', gravity: Toast.CENTER });
   });
@@ -235,34 +200,29 @@ describe('RegisterPage', () => {
     { name: 'a registered number', phone: '13800000000', code: '123456', msg: '该手机号已注册', gravity: Toast.CENTER },
     { name: 'a failure', phone: '13700000001', code: '123456', failure: true, msg: '服务器繁忙', gravity: Toast.BOTTOM },
   ])('shows the message of $name and stays open', async ({ phone, code, failure, msg, gravity }) => {
-    if (failure) server.script('v1/register', { status: 500, body: { code: 500, msg: '服务器繁忙' } });
-    const events: Event[] = [];
-    Global.eventBus.on(Event, (e) => events.push(e));
-    await openPage();
+    if (failure) t.server.script('v1/register', { status: 500, body: { code: 500, msg: '服务器繁忙' } });
+    await openPage('register');
     fill({ phone, code, password: 'abc123' });
     await tapRegister();
 
     expect(requests('v1/register')).toHaveLength(1);
     expect(ToastView.current()).toMatchObject({ msg, gravity });
     expect(Info.getInstance().loginState).toBe(false);
-    expect(events).toEqual([]);
+    expect(t.events).toEqual([]);
     expect(routeNames()).toEqual(['main', 'register']);
   });
 
   it('sends one registration however often "注册" is tapped, with the loading dialog up meanwhile', async () => {
-    server.script('v1/register', { delayMs: 300 });
-    await openPage();
+    t.server.script('v1/register', { delayMs: 300 });
+    await openPage('register');
     fill({ phone: '13700000001', code: '123456', password: 'abc123' });
-    await after(1001);
-    fireEvent.press(within(registerButton()).getByText('注册'));
+    acceptedPress(within(registerButton()).getByText('注册'));
     await act(async () => undefined);
     expect(screen.getByText('正在注册...')).toBeTruthy();
     await tapRegister();
     expect(requests('v1/register')).toHaveLength(1);
 
-    await act(async () => {
-      await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setTimeout(r, 400));
-    });
+    await after(400);
     await settle();
     expect(requests('v1/register')).toHaveLength(1);
     expect(routeNames()).toEqual(['main']);
@@ -270,8 +230,8 @@ describe('RegisterPage', () => {
   });
 
   it('stays open with a failure when the server accepts without a token record', async () => {
-    server.script('v1/register', { status: 200, body: { code: 200, msg: 'success', data: null } });
-    await openPage();
+    t.server.script('v1/register', { status: 200, body: { code: 200, msg: 'success', data: null } });
+    await openPage('register');
     fill({ phone: '13700000001', code: '123456', password: 'abc123' });
     await tapRegister();
 
@@ -282,7 +242,7 @@ describe('RegisterPage', () => {
   });
 
   it('registers only while the agreement box is ticked', async () => {
-    await openPage();
+    await openPage('register');
     fill({ phone: '13700000001', code: '123456', password: 'abc123' });
     const box = () => screen.getByTestId('agree-icon');
     expect(box()).toHaveStyle({ tintColor: argb(0xff5faf12) });
@@ -302,7 +262,7 @@ describe('RegisterPage', () => {
   });
 
   it('opens the agreement, and the sign-in page in its own place', async () => {
-    await openPage();
+    await openPage('register');
     await tap(screen.getByText('《墨澜学堂注册服务协议》'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'webView',
@@ -317,7 +277,7 @@ describe('RegisterPage', () => {
   it('stops the countdown when the page closes', async () => {
     const setIntervalSpy = jest.spyOn(globalThis, 'setInterval');
     const clearIntervalSpy = jest.spyOn(globalThis, 'clearInterval');
-    await openPage();
+    await openPage('register');
     fill({ phone: '13700000001', captcha: '8888' });
     await tapCode();
     await after(1000);
@@ -331,7 +291,7 @@ describe('RegisterPage', () => {
 
   it('asks for the captcha again when its empty picture is tapped after an offline start', async () => {
     const online = jest.spyOn(NetState.prototype, 'isConnectState').mockResolvedValue(false);
-    await openPage();
+    await openPage('register');
     expect(ToastView.current()).toMatchObject({ msg: '您还没有联网哦~', gravity: Toast.BOTTOM });
     expect(screen.getByTestId('captcha-empty')).toBeTruthy();
     expect(requests('v1/captcha/get')).toHaveLength(0);

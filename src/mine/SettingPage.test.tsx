@@ -4,10 +4,9 @@ import { Image as CachedImage } from 'expo-image';
 import * as fs from 'fs';
 import * as path from 'path';
 
-import type { DevServer } from '../../devserver/server';
 import type { UserInfo } from '../bean/UserInfoBean';
 import { __root } from '../../jest/mocks/expo-file-system';
-import { guardedPress, renderApp, resetApp, routeNames, settle, signInAs, startStandIn, useIoFriendlyFakeTimers } from '../../jest/harness';
+import { guardedPress, openPage, pageTest, routeNames, settle } from '../../jest/harness';
 import { Event } from '../common/Event';
 import { Global, Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
@@ -20,26 +19,11 @@ const SWITCH_OPEN: unknown = require('../../assets/images/switch_open.png');
 const SWITCH_CLOSE: unknown = require('../../assets/images/switch_close.png');
 const CACHE = path.join(__root, 'cache');
 
-let server: DevServer;
-// Each test's clock starts a minute past the last one's, clear of the app-wide double-tap window.
-let clock = Date.now();
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const t = pageTest({ signedIn: '13800000000' });
 
 beforeEach(() => {
-  useIoFriendlyFakeTimers();
-  clock += 60_000;
-  jest.setSystemTime(clock);
-  ToastView.dismiss();
   fs.rmSync(CACHE, { recursive: true, force: true });
   fs.mkdirSync(CACHE);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** 10 + 2000 + 3 bytes over three levels of the temporary directory. */
@@ -50,14 +34,12 @@ function fillCache(): void {
   fs.writeFileSync(path.join(CACHE, 'img', 'deep', 'c.txt'), 'abc');
 }
 
-async function openSettings(prefs: Record<string, string> = {}, user: Partial<UserInfo> = {}): Promise<void> {
-  await resetApp(prefs);
-  signInAs(server);
+/** The settings page over the tab frame, after a start with `prefs` when given, for a user with `user` changed. */
+async function openSettings({ prefs, user = {} }: { prefs?: Record<string, string>; user?: Partial<UserInfo> } = {}): Promise<void> {
+  if (prefs) await t.resetApp(prefs);
   const info = Info.getInstance();
   if (info.info) info.info = { ...info.info, ...user };
-  renderApp();
-  await act(async () => void push('setting'));
-  await settle();
+  await openPage('setting');
 }
 
 const tap = (testID: string): Promise<void> => guardedPress(screen.getByTestId(testID));
@@ -96,7 +78,7 @@ describe('SettingPage', () => {
   });
 
   it.each([null, '', 'null'])('shows a user name stored as %p as empty, the default photo and the version', async (uname) => {
-    await openSettings({}, { uname, photo: null });
+    await openSettings({ user: { uname, photo: null } });
     expect(screen.getByTestId('setting-name').props.children).toBe('');
     expect(screen.getByTestId('setting-profile').findByType(CachedImage).props).toMatchObject({ source: null, placeholder: DEFAULT_PHOTO });
     expect(screen.getByText(`V ${Global.version}`)).toBeTruthy();
@@ -106,7 +88,7 @@ describe('SettingPage', () => {
     ['absent', {}, SWITCH_CLOSE, 'b:1'],
     ['stored true', { canPlay: 'b:1' }, SWITCH_OPEN, 'b:0'],
   ])('reads "canPlay" (%s) and writes the flipped flag only when the page closes', async (_, prefs, first, written) => {
-    await openSettings(prefs);
+    await openSettings({ prefs });
     expect(switchPicture()).toBe(first);
     const before = await AsyncStorage.getItem('canPlay');
 
@@ -167,14 +149,12 @@ describe('SettingPage', () => {
   });
 
   it('closes the page, then signs out; "canPlay" survives', async () => {
-    await openSettings({ canPlay: 'b:1', uid: 'i:10001' });
-    const events: Event[] = [];
-    Global.eventBus.on(Event, (e) => events.push(e));
+    await openSettings({ prefs: { canPlay: 'b:1', uid: 'i:10001' } });
 
     await tap('setting-logout');
     expect(routeNames()).toEqual(['main']);
     expect(Info.getInstance().loginState).toBe(false);
-    expect(events).toEqual([Event.logout]);
+    expect(t.events).toEqual([Event.logout]);
     expect(await AsyncStorage.getItem('canPlay')).toBe('b:1');
     expect(await AsyncStorage.getItem('uid')).toBeNull();
   });

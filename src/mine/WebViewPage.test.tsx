@@ -1,10 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { pageTest } from '../../jest/harness';
 import { Config } from '../common/Config';
 import { Global } from '../common/Global';
 
 import { WebStyleType, WebViewPage } from './WebViewPage';
+
+pageTest();
 
 describe('WebViewPage', () => {
   it.each([
