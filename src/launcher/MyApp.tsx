@@ -1,6 +1,5 @@
 import { getStateFromPath, NavigationContainer, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -46,10 +45,6 @@ const linking: LinkingOptions<RootStackParamList> | undefined =
 
 /** The root component: the launcher first (tests may start elsewhere), then the named routes. */
 export function MyApp({ initialRouteName = 'launcher' }: { initialRouteName?: RouteName }) {
-  // The pages the first screen does not need load once it is up.
-  useEffect(() => {
-    void preloadPages();
-  }, []);
   return (
     <SafeAreaProvider>
       <NavigationContainer
@@ -57,7 +52,11 @@ export function MyApp({ initialRouteName = 'launcher' }: { initialRouteName?: Ro
         linking={linking}
         theme={Global.themeData}
         documentTitle={{ formatter: () => '墨澜学堂' }}
-        onReady={() => Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name)}
+        onReady={() => {
+          Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name);
+          // The pages the first screen does not need load once it has been drawn.
+          setTimeout(() => void preloadPages(), 0);
+        }}
         onStateChange={() => {
           onNavigationStateChange();
           Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name);

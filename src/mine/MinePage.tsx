@@ -15,7 +15,8 @@ import type { MinePageView } from '../contract/MinePageContract';
 import { MinePresenter } from '../contract/MinePageContract_g';
 import { Dimens } from '../utils/Dimens';
 import { Palette } from '../utils/Palette';
-import { guarded, ImageUtils, TextUtils } from '../utils/Utils';
+import { ImageUtils } from '../utils/ImageUtils';
+import { guarded, TextUtils } from '../utils/Utils';
 import { NotLoginPage } from './NotLoginPage';
 
 const DEFAULT_PHOTO = require('../../assets/images/ic_default_photo.png');

@@ -7,7 +7,8 @@ import { deleteTree, renderSize, temporaryDirectory, totalSizeOf } from '../util
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Palette } from '../utils/Palette';
-import { guarded, ImageUtils, TextUtils } from '../utils/Utils';
+import { ImageUtils } from '../utils/ImageUtils';
+import { guarded, TextUtils } from '../utils/Utils';
 import { Line } from '../widget/Line';
 import { NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { RoundedButton } from '../widget/RoundedButton';

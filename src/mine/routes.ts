@@ -1,12 +1,11 @@
 import { Global } from '../common/Global';
 import { lazyPage, route, type ParamsOf } from '../common/Routes';
 import type { WebViewArgs } from '../widget/WebViewArgs';
-import { MinePage } from './MinePage';
 import { WebViewPage } from './WebViewPage';
 
 /** The account and settings pages; those the first screen does not need load on first use. */
 export const mineRoutes = {
-  mine: route({ component: MinePage, path: 'mine' }),
+  mine: route({ component: lazyPage(() => import('./MinePage').then((m) => m.MinePage)), path: 'mine' }),
   login: route({ component: lazyPage(() => import('./LoginPage').then((m) => m.LoginPage)), path: 'login' }),
   guide: route({ component: lazyPage(() => import('./GuidePage').then((m) => m.GuidePage)), path: 'guide' }),
   // Opened by address, only the school's own pages load, and no fragment is taken from the address.

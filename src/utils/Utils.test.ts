@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 
+import { ImageUtils } from './ImageUtils';
 import {
   guarded,
-  ImageUtils,
   MD5Utils,
   NoDoubleClickUtils,
   NumberUtils,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../utils/Palette';
 import { Dimens } from '../utils/Dimens';
-import { ImageUtils } from '../utils/Utils';
+import { ImageUtils } from '../utils/ImageUtils';
 
 export type CourseInfoViewProps = {
   imageUrl: string;
