@@ -3,6 +3,7 @@ import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react
 
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
+import { Palette } from '../utils/Palette';
 
 /** A text button of a dialog; the dialog closes before `onPress` runs. */
 export type DialogAction = {
@@ -113,7 +114,7 @@ export function AlertDialog({ title, content, actions, onClose, contentSize = 15
                   action.onPress?.();
                 }}
               >
-                <Text style={{ fontSize: d(15), color: action.color ?? argb(0xff5faf12) }}>{action.text}</Text>
+                <Text style={{ fontSize: d(15), color: action.color ?? Palette.green }}>{action.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -126,7 +127,7 @@ export function AlertDialog({ title, content, actions, onClose, contentSize = 15
 const styles = StyleSheet.create({
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0x8a000000) },
   card: { maxWidth: '85%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { color: argb(0xff262626), fontWeight: '600' },
-  content: { color: argb(0xff333333) },
+  title: { color: Palette.grey26, fontWeight: '600' },
+  content: { color: Palette.grey33 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });
