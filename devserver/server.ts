@@ -75,6 +75,9 @@ export type DevServer = {
 const PAGES_DIR = path.join(__dirname, 'pages');
 const DEFAULT_WEB_DIR = path.join(__dirname, '..', 'dist');
 const AVATAR = avatarPng();
+// The server's own pictures (banners): devserver/static/<name>.png, served under /static/.
+const STATIC_DIR = path.join(__dirname, 'static');
+const STATIC_PICTURE = /^\/static\/([a-z0-9-]+\.png)$/;
 const COMMON_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -329,6 +332,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
 
   function ownAsset(pathname: string): Stored | undefined {
     if (pathname === '/static/avatar.png') return { contentType: 'image/png', content: AVATAR };
+    const picture = STATIC_PICTURE.exec(pathname)?.[1];
+    const file = picture === undefined ? null : path.join(STATIC_DIR, picture);
+    if (file !== null && fs.existsSync(file)) return { contentType: 'image/png', content: fs.readFileSync(file) };
     if (pathname.startsWith('/static/')) return state.uploads.get(pathname.slice('/static/'.length));
     const page = pageFile(pathname);
     return page ? { contentType: 'text/html; charset=utf-8', content: fs.readFileSync(page) } : undefined;

@@ -41,6 +41,9 @@ test('first start shows the launch picture, then the guide, then the tab frame',
   for (const tab of ['首页', '学习', '题库', '我的']) {
     await expect(page.getByRole('tab', { name: tab }).count()).resolves.toBe(1);
   }
+  // The banners and covers are network pictures: wait until every picture on the page has arrived.
+  await page.getByText('免费').first().waitFor();
+  await page.waitForFunction(() => [...document.images].length > 0 && [...document.images].every((i) => i.complete && i.naturalWidth > 0));
   await shot('main');
   expect(errors).toEqual([]);
 });

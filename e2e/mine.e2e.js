@@ -6,14 +6,8 @@ const stand = standUp();
 
 test('a failing project list after sign-in leaves the mine tab signed in, says so, and closes the loading dialog', async () => {
   await stand.intercept({ path: 'v2/my/projects', status: 502, body: '<html><body>502 Bad Gateway</body></html>' });
-  const { page, errors, tap, shot, shown } = await stand.openTabs();
-  await tap(page.getByRole('tab', { name: '我的' }));
-  await tap(shown(page.getByRole('button', { name: '登录', exact: true })));
-  await page.getByPlaceholder('请输入手机号').fill('13900000000');
-  await page.getByPlaceholder('请输入密码').fill('abc123');
-  await tap(shown(page.getByRole('button', { name: '登录', exact: true })));
-
-  await page.getByTestId('mine-signed-in').waitFor({ timeout: 10000 });
+  const { page, errors, shot, signIn } = await stand.openTabs();
+  await signIn('13900000000');
   await page.getByText('服务器开小差了').waitFor();
   await shot('mine-projects-failed');
   await page.clock.runFor(3000);

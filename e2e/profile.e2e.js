@@ -5,13 +5,8 @@ const { standUp } = require('./stand');
 const stand = standUp();
 
 test('edits the profile of a signed-in learner', async () => {
-  const { page, errors, tap, shot, shown, runUntil } = await stand.openTabs();
-  await tap(page.getByRole('tab', { name: '我的' }));
-  await tap(shown(page.getByRole('button', { name: '登录', exact: true })));
-  await page.getByPlaceholder('请输入手机号').fill('13900000000');
-  await page.getByPlaceholder('请输入密码').fill('abc123');
-  await tap(shown(page.getByRole('button', { name: '登录', exact: true })));
-  await page.getByTestId('mine-signed-in').waitFor({ timeout: 10000 });
+  const { page, errors, tap, shot, runUntil, signIn } = await stand.openTabs();
+  await signIn('13900000000');
   await runUntil(page.getByTestId('mine-guide'));
   await tap(page.getByTestId('mine-guide'));
 
@@ -28,13 +23,8 @@ test('edits the profile of a signed-in learner', async () => {
 });
 
 test('signs the course-purchase agreement on the school page', async () => {
-  const { page, errors, tap, shot, runUntil } = await stand.openTabs();
-  await tap(page.getByRole('tab', { name: '我的' }));
-  await tap(page.getByRole('button', { name: '登录', exact: true }).last());
-  await page.getByPlaceholder('请输入手机号').fill('13900000000');
-  await page.getByPlaceholder('请输入密码').fill('abc123');
-  await tap(page.getByRole('button', { name: '登录', exact: true }).last());
-  await page.getByTestId('mine-signed-in').waitFor({ timeout: 10000 });
+  const { page, errors, tap, shot, runUntil, signIn } = await stand.openTabs();
+  await signIn('13900000000');
   await runUntil(page.getByTestId('mine-guide'));
   await tap(page.getByTestId('mine-guide'));
   await page.getByTestId('mine-guide').waitFor({ state: 'detached' });

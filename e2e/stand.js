@@ -28,7 +28,8 @@ const { startDevServer } = require('./devserver');
  */
 /**
  * The app on its tab frame.
- * @typedef {App & { shown: (locator: Locator) => Locator }} TabsApp
+ * @typedef {App & { shown: (locator: Locator) => Locator, signIn: (mobile: string) => Promise<void> }} TabsApp
+ * `signIn` signs a fixture learner in (password abc123) from the mine tab's not-signed-in panel and waits for the signed-in tab.
  */
 
 const dist = path.join(__dirname, '..', 'dist');
@@ -133,7 +134,18 @@ function standUp() {
     await page.goto(stand.base);
     await app.pastLauncher();
     await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 20000 });
-    return { ...app, shown: (locator) => locator.last() };
+    /** @param {Locator} locator */
+    const shown = (locator) => locator.last();
+    /** @param {string} mobile */
+    const signIn = async (mobile) => {
+      await app.tap(page.getByRole('tab', { name: '我的' }));
+      await app.tap(shown(page.getByRole('button', { name: '登录', exact: true })));
+      await page.getByPlaceholder('请输入手机号').fill(mobile);
+      await page.getByPlaceholder('请输入密码').fill('abc123');
+      await app.tap(shown(page.getByRole('button', { name: '登录', exact: true })));
+      await page.getByTestId('mine-signed-in').waitFor({ timeout: 10000 });
+    };
+    return { ...app, shown, signIn };
   }
 
   beforeAll(async () => {

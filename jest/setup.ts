@@ -22,6 +22,8 @@ jest.mock('expo-notifications', () => {
     setNotificationChannelAsync: jest.fn(async () => null),
     scheduleNotificationAsync: jest.fn(async () => 'id'),
     dismissNotificationAsync: jest.fn(async () => undefined),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
     AndroidImportance: { LOW: 2, DEFAULT: 3, HIGH: 4 },
   };
 });

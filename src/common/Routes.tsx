@@ -41,6 +41,16 @@ export type ParamsOf<T extends RouteTable> = { [K in keyof T]: T[K] extends Rout
  */
 export type ScreenProps<Params extends object | undefined = undefined> = Partial<NativeStackScreenProps<Record<string, Params>, string>>;
 
+/** A web address's query value as a whole number; any other text reads as 0. */
+export function intParam(value: string): number {
+  return /^-?\d{1,15}$/.test(value) ? Number(value) : 0;
+}
+
+/** A web address's query value as a flag: "true" or "1" is true, any other text false. */
+export function boolParam(value: string): boolean {
+  return value === 'true' || value === '1';
+}
+
 const loaders: (() => Promise<void>)[] = [];
 
 /**

@@ -1,109 +1,209 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
+import { BaseState } from '../common/BaseState';
+import type { ChannelEvent } from '../common/Channel';
 import { Event } from '../common/Event';
-import { Global, Info } from '../common/Global';
-import { argb } from '../utils/Colors';
-import { Palette } from '../utils/Palette';
+import type { Subscription } from '../common/EventBus';
+import { Global } from '../common/Global';
+import { navigationRef } from '../common/Navigation';
+import type { ScreenProps } from '../common/Routes';
 import { MinePage } from '../mine/MinePage';
-import { NotLoginPage } from '../mine/NotLoginPage';
+import type { CourseDetailArgs } from '../study/routes';
+import { FuturePool } from '../utils/download/FuturePool';
+import { NotificationManager, type ReceivedNotification } from '../utils/nitify/NotificationManager';
+import { showAlertDialog } from '../widget/AlertDialog';
+import { WebStyleType, type WebViewArgs } from '../widget/WebViewArgs';
 import { ExamFunctionGuidePage, HomeFunctionGuidePage, MineFunctionGuidePage, StudyFunctionGuidePage } from './FunctionGuidePage';
+import { MainPage } from './MainPage';
+import { TabBar } from './TabBar';
+import { ExamTab, StudyTab } from './TabStandIns';
 
-type TabParamList = { home: undefined; study: undefined; exam: undefined; mine: undefined };
-
-const Tab = createBottomTabNavigator<TabParamList>();
-
-const NORMAL_ICON = argb(0xff919a8c);
-
-function Placeholder({ title }: { title: string }) {
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.placeholderText}>{title}</Text>
-    </View>
-  );
+/** The kinds of push message the native side sends on the event channel, by their "type". */
+export enum NativeEventType {
+  liveCourse = 1,
+  activityReminder = 2,
+  classUpgradeReminder = 3,
 }
 
-/** The sign-in state, followed through sign-in, registration and sign-out. */
-function useLoginState(): boolean {
-  const [signedIn, setSignedIn] = useState(() => Info.getInstance().loginState);
-  useEffect(() => {
-    const sub = Global.eventBus.on(Event, (e) => {
-      if (e === Event.login || e === Event.register || e === Event.logout) setSignedIn(Info.getInstance().loginState);
-    });
-    return () => sub.cancel();
-  }, []);
-  return signedIn;
+/** A page a push message opens. */
+export type NativeEventTarget = { name: 'liveCourseDetail'; args: CourseDetailArgs } | { name: 'webView'; args: WebViewArgs };
+
+const DECIMAL = /^[+-]?\d+$/;
+
+/** A decimal integer text as its number; null for anything else. */
+function decimal(value: unknown): number | null {
+  if (typeof value !== 'string' || !DECIMAL.test(value)) return null;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : null;
 }
 
-const MainTab = () => <Placeholder title="首页" />;
+const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);
 
-function StudyTab() {
-  return useLoginState() ? <Placeholder title="学习" /> : <NotLoginPage title="学习" />;
+/**
+ * The page a push message {type, data} opens, or null. Messages without "type" (the player's progress
+ * reports on the same channel) and unknown kinds open nothing; a reminder opens only an http(s) address.
+ */
+export function nativeEventTarget(message: ChannelEvent): NativeEventTarget | null {
+  if (typeof message !== 'object' || message === null || Array.isArray(message) || !('type' in message)) return null;
+  const data = message.data;
+  switch (decimal(message.type)) {
+    case NativeEventType.liveCourse: {
+      const courseId = decimal(data);
+      return courseId === null ? null : { name: 'liveCourseDetail', args: { courseId, hideDownload: false } };
+    }
+    case NativeEventType.activityReminder:
+      return isWebAddress(data) ? { name: 'webView', args: { type: WebStyleType.CONSULT, title: '活动提醒', url: data } } : null;
+    case NativeEventType.classUpgradeReminder:
+      return isWebAddress(data) ? { name: 'webView', args: { type: WebStyleType.CONSULT, title: '升班提醒', url: data } } : null;
+    default:
+      return null;
+  }
 }
 
-function ExamTab() {
-  return useLoginState() ? <Placeholder title="题库" /> : <NotLoginPage title="题库" />;
+/**
+ * Subscribes once the app's navigator takes actions: at once, or when it becomes ready. A value held
+ * for the frame (a tap made during start-up) can then open its page as soon as it arrives.
+ */
+function whenNavigatorReady(subscribe: () => Subscription[]): Subscription {
+  let subscriptions: Subscription[] = [];
+  let waiting: (() => void) | null = null;
+  const start = () => {
+    waiting?.();
+    waiting = null;
+    subscriptions = subscribe();
+  };
+  if (navigationRef.isReady()) start();
+  else waiting = navigationRef.addListener('ready', start);
+  return {
+    cancel: () => {
+      waiting?.();
+      waiting = null;
+      for (const sub of subscriptions) sub.cancel();
+      subscriptions = [];
+    },
+  };
 }
 
 /** The first-use guide of each tab, by index. */
 const GUIDES: readonly ComponentType[] = [HomeFunctionGuidePage, StudyFunctionGuidePage, ExamFunctionGuidePage, MineFunctionGuidePage];
 
-function TabIcon({ focused }: { focused: boolean }) {
-  const size = focused ? { width: 16, height: 20 } : { width: 15, height: 18 };
-  return <View style={[styles.icon, size, { backgroundColor: focused ? Palette.green : NORMAL_ICON }]} />;
-}
+type State = { currentIndex: number };
 
 /**
- * The four-tab frame: home, study, question bank and mine, kept alive side by side, with the current
- * tab's guide laid over everything, the tab bar included.
+ * The four-tab frame under the route "main": home, study, question bank and mine, kept alive side by
+ * side over the bottom bar, with the current tab's guide laid over everything. It also takes the
+ * app-wide signals that have no page of their own: push messages, notification taps and iOS foreground
+ * notifications, the app's life cycle (for the download queue) and the profile reload after which the
+ * device is registered for push messages.
  */
-export function HomePage() {
-  // Guides decide on every build whether they show; a sign-in or sign-out rebuilds them.
-  useLoginState();
+export class HomePage extends BaseState<ScreenProps, State> {
+  override state: State = { currentIndex: 0 };
 
-  useEffect(() => {
-    const sub = Global.eventBus.on(Event, (e) => {
-      if (e === Event.infoChange) void Global.channel.invokeMethod('registerPushAlia');
+  /** The tabs, made once: the same elements on every build, so a build of the frame leaves them as they are. */
+  private readonly pages: readonly ReactNode[] = [<MainPage key="home" />, <StudyTab key="study" />, <ExamTab key="exam" />, <MinePage key="mine" />];
+
+  private subscriptions: Subscription[] = [];
+
+  binder(): void {}
+
+  override initState(): void {
+    super.initState();
+    const lifecycle = AppState.addEventListener('change', this.onLifecycle);
+    NotificationManager.requestIOSPermissions();
+    this.subscriptions = [
+      { cancel: () => lifecycle.remove() },
+      Global.eventBus.on(Event, this.onEvent),
+      whenNavigatorReady(() => [
+        NotificationManager.received.listen(this.onReceivedNotification),
+        NotificationManager.subject.listen(this.openMyCache),
+        Global.channel.listen(this.onNativeEvent),
+      ]),
+    ];
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const sub of this.subscriptions) sub.cancel();
+    this.subscriptions = [];
+  }
+
+  private readonly onTabChange = (index: number) => {
+    this.setState({ currentIndex: index });
+  };
+
+  private readonly openMyCache = () => {
+    void this.push('myCache');
+  };
+
+  private readonly onNativeEvent = (message: ChannelEvent) => {
+    const target = nativeEventTarget(message);
+    if (target?.name === 'liveCourseDetail') void this.push('liveCourseDetail', target.args);
+    else if (target?.name === 'webView') void this.push('webView', target.args);
+  };
+
+  // "Ok" opens the page once the dialog has closed.
+  private readonly onReceivedNotification = (notification: ReceivedNotification) => {
+    showAlertDialog({
+      title: notification.title ?? '',
+      content: notification.body ?? '',
+      actions: [{ text: 'Ok', onPress: this.openMyCache }],
     });
-    return () => sub.cancel();
-  }, []);
+  };
 
-  return (
-    <Tab.Navigator
-      layout={({ children, state }) => {
-        const Guide = GUIDES[state.index] ?? HomeFunctionGuidePage;
-        return (
-          <View style={styles.frame}>
-            {children}
-            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-              {/* A new tab gets a new guide, which starts looking again. */}
-              <Guide key={state.index} />
-            </View>
-          </View>
-        );
-      }}
-      screenOptions={{
-        headerShown: false,
-        lazy: false,
-        tabBarActiveTintColor: Palette.green,
-        tabBarInactiveTintColor: Palette.grey99,
-        tabBarLabelStyle: { fontWeight: '600', fontSize: 12, lineHeight: 16, flexShrink: 0 },
-        tabBarStyle: { height: 60, paddingTop: 6, paddingBottom: 6 },
-        tabBarIcon: ({ focused }) => <TabIcon focused={focused} />,
-      }}
-    >
-      <Tab.Screen name="home" component={MainTab} options={{ title: '首页' }} />
-      <Tab.Screen name="study" component={StudyTab} options={{ title: '学习' }} />
-      <Tab.Screen name="exam" component={ExamTab} options={{ title: '题库' }} />
-      <Tab.Screen name="mine" component={MinePage} options={{ title: '我的' }} />
-    </Tab.Navigator>
-  );
+  private readonly onLifecycle = (state: AppStateStatus) => {
+    FuturePool.getInstance().lifecycleState = state;
+    if (state === 'active') void NotificationManager.cancelNotification();
+  };
+
+  private readonly onEvent = (event: Event) => {
+    if (event === Event.infoChange) {
+      Global.channel.invokeMethod('registerPushAlia').catch(() => undefined);
+    } else if (event === Event.login || event === Event.register || event === Event.logout) {
+      // The guides decide on every build whether they show.
+      this.refresh();
+    }
+  };
+
+  /** The guide of the current tab; a new tab gets a new guide, which starts looking again. */
+  functionGuide(): ReactNode {
+    const Guide = GUIDES[this.state.currentIndex];
+    return Guide ? <Guide key={this.state.currentIndex} /> : null;
+  }
+
+  body(): ReactNode {
+    const { currentIndex } = this.state;
+    return (
+      <View style={styles.frame}>
+        <View style={styles.pages}>
+          {this.pages.map((page, i) => {
+            const shown = i === currentIndex;
+            return (
+              <View
+                key={i}
+                testID={`tab-page-${i}`}
+                style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
+                pointerEvents={shown ? 'auto' : 'none'}
+                aria-hidden={!shown}
+              >
+                {page}
+              </View>
+            );
+          })}
+        </View>
+        <TabBar index={currentIndex} onChange={this.onTabChange} />
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {this.functionGuide()}
+        </View>
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.greyF7 },
-  placeholderText: { fontSize: 16, color: Palette.grey33 },
-  icon: { borderRadius: 4 },
+  pages: { flex: 1 },
+  // Hidden tabs stay laid out, so they keep their scroll positions on every platform.
+  shown: { zIndex: 1 },
+  hidden: { zIndex: 0, opacity: 0 },
 });

@@ -19,6 +19,7 @@ export const mineRoutes = {
   changePassword: route({ component: lazyPage(() => import('./ChangePassWordPage').then((m) => m.ChangePassWordPage)), path: 'change-password', signedIn: true }),
   userEdit: route({ component: lazyPage(() => import('./UserEditPage').then((m) => m.UserEditPage)), path: 'user-edit', signedIn: true }),
   setting: route({ component: lazyPage(() => import('./SettingPage').then((m) => m.SettingPage)), path: 'setting', signedIn: true }),
+  myCache: route({ component: lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn('我的缓存'))), path: 'my-cache' }),
   onLineAgreement: route({ component: lazyPage(() => import('./OnLineAgreementPage').then((m) => m.OnLineAgreementPage)), path: 'agreement', signedIn: true, options: { gestureEnabled: false } }),
 };
 

@@ -13,7 +13,9 @@ export type DialogAction = {
 };
 
 export type AlertDialogOptions = {
+  /** The title line; none when empty. */
   title: string;
+  /** The text; none when empty. */
   content: string;
   actions: readonly DialogAction[];
 };
@@ -100,9 +102,11 @@ export function AlertDialog({ title, content, actions, onClose, contentSize = 15
   return (
     <Modal transparent statusBarTranslucent animationType="fade" visible onRequestClose={onClose}>
       <View style={styles.barrier}>
-        <View accessibilityRole="alert" style={[styles.card, { width: d(280), borderRadius: d(4) }]}>
-          <Text style={[styles.title, { fontSize: d(18), paddingHorizontal: d(24), paddingTop: d(20) }]}>{title}</Text>
-          <Text style={[styles.content, { fontSize: d(contentSize), paddingHorizontal: d(24), paddingTop: d(16) }]}>{content}</Text>
+        <View testID="alert-dialog" accessibilityRole="alert" style={[styles.card, { width: d(280), borderRadius: d(4) }]}>
+          {title !== '' && <Text style={[styles.title, { fontSize: d(18), paddingHorizontal: d(24), paddingTop: d(20) }]}>{title}</Text>}
+          {content !== '' && (
+            <Text style={[styles.content, { fontSize: d(contentSize), paddingHorizontal: d(24), paddingTop: d(title === '' ? 20 : 16) }]}>{content}</Text>
+          )}
           <View style={[styles.actions, { padding: d(8) }]}>
             {actions.map((action, i) => (
               <Pressable

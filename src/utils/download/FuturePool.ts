@@ -1,6 +1,11 @@
+import type { AppStateStatus } from 'react-native';
+
 /** The single-slot download queue. Reloads and stops the signed-in user's downloads. */
 export class FuturePool {
   private static instance: FuturePool | null = null;
+
+  /** The app's life-cycle state, written by the tab frame on every change; null before the first. */
+  lifecycleState: AppStateStatus | null = null;
 
   static getInstance(): FuturePool {
     FuturePool.instance ??= new FuturePool();
