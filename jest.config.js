@@ -4,9 +4,10 @@ const preset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  // uuid ships ESM only for the browser build that jest-expo resolves.
+  // uuid ships ESM only for the browser build that jest-expo resolves; the HTML renderer's entity
+  // encoder and its tables ship ESM only.
   transformIgnorePatterns: [
-    preset.transformIgnorePatterns[0].replace('(?!(', '(?!(uuid|'),
+    preset.transformIgnorePatterns[0].replace('(?!(', '(?!(uuid|stringify-entities|character-entities-html4|character-entities-legacy|'),
     ...preset.transformIgnorePatterns.slice(1),
   ],
   roots: ['<rootDir>/src', '<rootDir>/jest', '<rootDir>/devserver'],

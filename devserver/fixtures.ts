@@ -89,10 +89,25 @@ export function selectEntry(entries: FixtureEntry[], values: Params, user: User 
   );
 }
 
-/** Replaces "{origin}" in every text and a whole "{user}" text by the user's record (null when signed out). */
+const DAY_TIME = /^\{today([+-]\d{1,3})? (\d{2}):(\d{2})\}$/;
+
+/** "{today HH:MM}" or "{today±N HH:MM}": epoch seconds of that local time today or N days from it; null for other texts. */
+function dayTime(text: string): number | null {
+  const m = DAY_TIME.exec(text);
+  if (!m) return null;
+  const at = new Date();
+  at.setDate(at.getDate() + Number(m[1] ?? 0));
+  at.setHours(Number(m[2]), Number(m[3]), 0, 0);
+  return Math.floor(at.getTime() / 1000);
+}
+
+/**
+ * Replaces "{origin}" in every text, a whole "{user}" text by the user's record (null when signed out) and a
+ * whole "{today HH:MM}" text by that time's epoch seconds (see `dayTime`).
+ */
 export function fill(value: unknown, vars: { origin: string; user: UserInfo | null }): unknown {
   if (value === '{user}') return vars.user === null ? null : fill(vars.user, vars);
-  if (typeof value === 'string') return value.split('{origin}').join(vars.origin);
+  if (typeof value === 'string') return dayTime(value) ?? value.split('{origin}').join(vars.origin);
   if (Array.isArray(value)) return value.map((v) => fill(v, vars));
   if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v, vars)]));
   return value;

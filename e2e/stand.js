@@ -125,11 +125,13 @@ function standUp() {
    * The app started at its bare address with the first-run guide already seen, on the tab frame.
    * `shown` picks the mine tab's copy of the not-signed-in panel: the tabs are kept alive side by side,
    * the study, question-bank and mine tabs all show it, and the mine tab's is the last.
+   * @param {{ width: number, height: number }} [viewport]  another screen than the phone's; the app lays out for the size it starts with
    * @returns {Promise<TabsApp>}
    */
-  async function openTabs() {
+  async function openTabs(viewport) {
     const app = await stand.newApp();
     const { page } = app;
+    if (viewport) await page.setViewportSize(viewport);
     await page.addInitScript(() => window.localStorage.setItem('appGuide', 'b:0'));
     await page.goto(stand.base);
     await app.pastLauncher();

@@ -39,6 +39,26 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2, PORTRAIT_DOWN: 3 },
 }));
 
+// jest-expo's image loader answers sizes through a callback; React Native's Image asks it for a promise
+// (of [width, height] on iOS, the platform the tests resolve).
+Object.defineProperty(require('react-native').NativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  value: {
+    prefetchImage: jest.fn(async () => true),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+  },
+});
+
+// The HTML renderer warns of props updated within 60 ms of each other by the performance clock, which the
+// page tests' fake clock holds still: every mount would warn.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('You seem to update') && args[0].includes('in short periods of time')) return;
+  warn(...args);
+};
+
 // Real HTTP in tests: the Node build of the HTTP client with its Node adapter.
 // eslint-disable-next-line import/first
 import axios from 'axios';

@@ -1,3 +1,4 @@
+import type { CourseIntroductionInfo } from '../bean/DemandDetailBean';
 import type { Project } from '../bean/ProjectBean';
 
 /** Session and page events on the bus. */
@@ -22,3 +23,11 @@ export class ProjectEvent {
 
 /** The exam lists must reload. */
 export class ExamListRefresh {}
+
+/** A course's introduction has loaded; the introduction tabs of that course, and only those, show it. */
+export class CourseIntroductionLoaded {
+  constructor(
+    readonly courseId: number,
+    readonly info: CourseIntroductionInfo,
+  ) {}
+}

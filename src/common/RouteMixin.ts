@@ -58,6 +58,23 @@ export function pop(result?: unknown): void {
   if (navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+/**
+ * Closes the page of one route of the root stack wherever it is (pages pushed over it stay), handing
+ * result to whoever pushed it. Nothing happens when the route is no longer there.
+ */
+export function popRoute(routeKey: string, result?: unknown): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const route = state?.routes.find((r) => r.key === routeKey);
+  if (!state || !route) return;
+  const key = (route.params as Params)?.[RESULT_KEY];
+  if (typeof key === 'string') {
+    const resolve = waiting.get(key);
+    waiting.delete(key);
+    resolve?.(result);
+  }
+  navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+}
+
 /** Pops the top page, then pushes another. */
 export function popAndPush<N extends RouteName>(name: N, params?: RootStackParamList[N]): Promise<unknown> {
   pop();

@@ -18,6 +18,8 @@ export type RouteSpec<Params> = {
   readonly path?: string;
   /** How the web address's query values become arguments. */
   readonly parse?: Readonly<Record<string, (value: string) => unknown>>;
+  /** How arguments are written into the web address, for those that must not appear there as they are. */
+  readonly stringify?: Readonly<Record<string, (value: unknown) => string>>;
   /** Opened by address while signed out, the sign-in page opens instead. */
   readonly signedIn?: boolean;
   readonly options?: NativeStackNavigationOptions;

@@ -26,7 +26,7 @@ const screens = entries.map(([name, spec]) => (
 ));
 
 const paths: PathConfigMap<RootStackParamList> = Object.fromEntries(
-  entries.filter(([, spec]) => spec.path !== undefined).map(([name, spec]) => [name, { path: spec.path, parse: spec.parse }]),
+  entries.filter(([, spec]) => spec.path !== undefined).map(([name, spec]) => [name, { path: spec.path, parse: spec.parse, stringify: spec.stringify }]),
 );
 
 /** A web address opened while signed out that names a page needing a signed-in learner opens sign-in instead. */

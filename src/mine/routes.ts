@@ -1,7 +1,14 @@
 import { Global } from '../common/Global';
 import { lazyPage, route, type ParamsOf } from '../common/Routes';
+import type { CourseType, DownloadEnter } from '../utils/download/DownloadTypes';
 import type { WebViewArgs } from '../widget/WebViewArgs';
 import { WebViewPage } from './WebViewPage';
+
+/** The download page's arguments: the course, what it offers (3 documents, else videos), its title and picture. */
+export type DownloadArgs = { courseId: number; demandType: number; title: string; imageUrl: string; enter: DownloadEnter; courseType: CourseType };
+
+/** The document reader's arguments: an online address for course material, a local path for course ware. */
+export type ReadPdfArgs = { title: string; address: string; courseType: CourseType };
 
 /** The account and settings pages; those the first screen does not need load on first use. */
 export const mineRoutes = {
@@ -20,6 +27,9 @@ export const mineRoutes = {
   userEdit: route({ component: lazyPage(() => import('./UserEditPage').then((m) => m.UserEditPage)), path: 'user-edit', signedIn: true }),
   setting: route({ component: lazyPage(() => import('./SettingPage').then((m) => m.SettingPage)), path: 'setting', signedIn: true }),
   myCache: route({ component: lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn('我的缓存'))), path: 'my-cache' }),
+  // Opened by the course pages only, so they have no web address.
+  download: route<DownloadArgs>({ component: lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn('下载'))) }),
+  readPdf: route<ReadPdfArgs>({ component: lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn('文档'))) }),
   onLineAgreement: route({ component: lazyPage(() => import('./OnLineAgreementPage').then((m) => m.OnLineAgreementPage)), path: 'agreement', signedIn: true, options: { gestureEnabled: false } }),
 };
 

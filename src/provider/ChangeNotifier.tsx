@@ -54,11 +54,16 @@ export function ChangeNotifierProvider<T extends ChangeNotifier>({ value, childr
   return <Ctx.Provider value={value}>{children}</Ctx.Provider>;
 }
 
-/** The nearest notifier of a kind above the caller, listened to. */
-export function useProvider<T extends ChangeNotifier>(kind: abstract new (...args: never[]) => T): T {
+/** The nearest notifier of a kind above the caller, not listened to: its changes do not redraw the caller. */
+export function useNotifier<T extends ChangeNotifier>(kind: abstract new (...args: never[]) => T): T {
   const value = useContext(contextOf(kind));
   if (!value) throw new Error(`No ${kind.name} above this component`);
-  return useListenable(value);
+  return value;
+}
+
+/** The nearest notifier of a kind above the caller, listened to. */
+export function useProvider<T extends ChangeNotifier>(kind: abstract new (...args: never[]) => T): T {
+  return useListenable(useNotifier(kind));
 }
 
 /** Builds its child from the nearest notifier of a kind, again on every change. */

@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { acceptedPress, pageTest, renderApp, routeNames, settle } from '../../jest/harness';
 import type { RootRoutes } from '../common/Navigation';
 import { push } from '../common/RouteMixin';
+import { CourseType, DownloadEnter } from '../utils/download/DownloadTypes';
 
 pageTest();
 
@@ -10,13 +11,13 @@ type Opening = { [N in keyof RootRoutes]: [N, RootRoutes[N], string] }[keyof Roo
 
 // The pages of later work, standing in under their real names and arguments.
 const STAND_INS: Opening[] = [
-  ['demandCourseDetail', { courseId: 101, hideDownload: true }, '课程详情'],
-  ['liveCourseDetail', { courseId: 102, hideDownload: false }, '直播详情'],
   ['faceClass', { id: 103 }, '面授详情'],
   ['freeLiveCourseDetail', { courseId: 104 }, '直播详情'],
   ['classSelection', { projectId: 342 }, '报名选班'],
   ['recruitment', undefined, '求职招聘'],
   ['myCache', undefined, '我的缓存'],
+  ['download', { courseId: 101, demandType: 1, title: '课程', imageUrl: '', enter: DownloadEnter.AddTask, courseType: CourseType.demand }, '下载'],
+  ['readPdf', { title: '讲义', address: 'http://127.0.0.1/a.pdf', courseType: CourseType.material }, '文档'],
 ];
 
 describe('stand-in pages', () => {

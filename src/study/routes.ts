@@ -1,4 +1,5 @@
 import { boolParam, intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
+import type { ShelterArgs } from './ShelterArgs';
 
 /** The arguments of the two course detail pages: the course, and whether its download action is hidden. */
 export type CourseDetailArgs = { courseId: number; hideDownload: boolean };
@@ -9,9 +10,28 @@ const courseDetailParse = { courseId: intParam, hideDownload: boolParam };
 
 /** The course pages, opened from the home and study tabs; all load on first use. */
 export const studyRoutes = {
-  demandCourseDetail: route<CourseDetailArgs>({ component: standIn('课程详情'), path: 'demand-course', parse: courseDetailParse }),
-  liveCourseDetail: route<CourseDetailArgs>({ component: standIn('直播详情'), path: 'live-course', parse: courseDetailParse }),
+  demandCourseDetail: route<CourseDetailArgs>({
+    component: lazyPage(() => import('./DemandCourseDetailPage').then((m) => m.DemandCourseDetailPage)),
+    path: 'demand-course',
+    parse: courseDetailParse,
+  }),
+  liveCourseDetail: route<CourseDetailArgs>({
+    component: lazyPage(() => import('./LiveCourseDetailPage').then((m) => m.LiveCourseDetailPage)),
+    path: 'live-course',
+    parse: courseDetailParse,
+  }),
   faceClass: route<{ id: number }>({ component: standIn('面授详情'), path: 'face-class', parse: { id: intParam } }),
+  shelter: route<ShelterArgs>({
+    component: lazyPage(() => import('./ShelterPage').then((m) => m.ShelterPage)),
+    options: { presentation: 'transparentModal', animation: 'none' },
+  }),
+  // The lesson's HTML never travels in the address, either way.
+  richText: route<{ title: string; text: string }>({
+    component: lazyPage(() => import('./RichTextPage').then((m) => m.RichTextPage)),
+    path: 'rich-text',
+    parse: { title: String, text: () => '' },
+    stringify: { text: () => '' },
+  }),
 };
 
 type StudyParams = ParamsOf<typeof studyRoutes>;
