@@ -128,7 +128,7 @@ test('the live course: the course block under its title, and its introduction', 
   await detail.getByTestId('detail-course').getByText('课时: 6').waitFor({ timeout: 20000 });
   await detail.getByTestId('detail-title').getByText('直播详情').waitFor();
   await detail.getByTestId('course-catalog').getByText(/第1讲/).first().waitFor();
-  await picturesDrawn(detail.getByTestId('detail-course'), 'avatar.png');
+  await picturesDrawn(detail.getByTestId('detail-course'), 'cover-3201.png');
   await shot('course-live');
 
   await tap(detail.getByRole('tab', { name: '简介' }));

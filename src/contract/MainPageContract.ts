@@ -1,9 +1,10 @@
 import type { BannerInfo } from '../bean/BannerBean';
+import type { Categories } from '../bean/CategoriesBean';
 import type { New } from '../bean/NewBean';
 import type { ProjectExamDate } from '../bean/ProjectExamDateBean';
 import type { RecommendAlbum } from '../bean/RecommendAlbumBean';
 import type { RecommendCourse } from '../bean/RecommendCourseBean';
-import type { PlayInfo } from '../bean/StudyBean';
+import type { PlayInfo, Study } from '../bean/StudyBean';
 import type { BaseView, Chained } from '../common/BaseModel_View_Presenter';
 
 /** The exam dates by project id; the first record of a project counts. */
@@ -35,4 +36,30 @@ export interface MainPagePresenter extends MainPageModel {
   recommendAlbumCallback(list: (RecommendAlbum | null)[] | null): void;
   freeCoursesCallback(course: PlayInfo | null): Chained;
   recommendCourseCallback(list: (RecommendCourse | null)[] | null): void;
+}
+
+/** The category tabs of one project's study plan. */
+export interface StudyPlanCategoryPageModel {
+  myCategory(projectId: number): Promise<void>;
+}
+
+export interface StudyPlanCategoryPageView extends BaseView {
+  categoryCallback(list: (Categories | null)[]): void;
+}
+
+export interface StudyPlanCategoryPagePresenter extends StudyPlanCategoryPageModel {
+  categoryCallback(list: (Categories | null)[] | null): void;
+}
+
+/** The stages of one category of the study plan. */
+export interface StudyPlanPageModel {
+  schedule(projectId: number, categoryId: number): Promise<void>;
+}
+
+export interface StudyPlanPageView extends BaseView {
+  scheduleCallback(list: Study[]): void;
+}
+
+export interface StudyPlanPagePresenter extends StudyPlanPageModel {
+  scheduleCallback(list: (Study | null)[] | null): void;
 }

@@ -10,6 +10,7 @@ import { navigationRef } from '../common/Navigation';
 import type { ScreenProps } from '../common/Routes';
 import { MinePage } from '../mine/MinePage';
 import type { CourseDetailArgs } from '../study/routes';
+import { StudyPage } from '../study/StudyPage';
 import { FuturePool } from '../utils/download/FuturePool';
 import { NotificationManager, type ReceivedNotification } from '../utils/nitify/NotificationManager';
 import { showAlertDialog } from '../widget/AlertDialog';
@@ -17,7 +18,7 @@ import { WebStyleType, type WebViewArgs } from '../widget/WebViewArgs';
 import { ExamFunctionGuidePage, HomeFunctionGuidePage, MineFunctionGuidePage, StudyFunctionGuidePage } from './FunctionGuidePage';
 import { MainPage } from './MainPage';
 import { TabBar } from './TabBar';
-import { ExamTab, StudyTab } from './TabStandIns';
+import { ExamTab } from './TabStandIns';
 
 /** The kinds of push message the native side sends on the event channel, by their "type". */
 export enum NativeEventType {
@@ -101,7 +102,7 @@ export class HomePage extends BaseState<ScreenProps, State> {
   override state: State = { currentIndex: 0 };
 
   /** The tabs, made once: the same elements on every build, so a build of the frame leaves them as they are. */
-  private readonly pages: readonly ReactNode[] = [<MainPage key="home" />, <StudyTab key="study" />, <ExamTab key="exam" />, <MinePage key="mine" />];
+  private readonly pages: readonly ReactNode[] = [<MainPage key="home" />, <StudyPage key="study" />, <ExamTab key="exam" />, <MinePage key="mine" />];
 
   private subscriptions: Subscription[] = [];
 

@@ -33,11 +33,6 @@ function TabStandIn({ title, notice }: { title: string; notice: string }) {
   );
 }
 
-/** The study tab: the not-signed-in panel for guests. */
-export function StudyTab() {
-  return useLoginState() ? <TabStandIn title="学习" notice="学习计划即将开放" /> : <NotLoginPage title="学习" />;
-}
-
 /** The question-bank tab: the not-signed-in panel for guests. */
 export function ExamTab() {
   return useLoginState() ? <TabStandIn title="题库" notice="题库即将开放" /> : <NotLoginPage title="题库" />;

@@ -1,4 +1,6 @@
 import { boolParam, intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
+import type { HistoryCourseChooseProjectArgs } from './HistoryCourseChooseProjectPage';
+import type { HistoryCourseArgs } from './HistoryCoursePage';
 import type { ShelterArgs } from './ShelterArgs';
 
 /** The arguments of the two course detail pages: the course, and whether its download action is hidden. */
@@ -21,6 +23,17 @@ export const studyRoutes = {
     parse: courseDetailParse,
   }),
   faceClass: route<{ id: number }>({ component: standIn('面授详情'), path: 'face-class', parse: { id: intParam } }),
+  // A category list travels in memory only; from an address the page loads it.
+  historyCourse: route<HistoryCourseArgs>({
+    component: lazyPage(() => import('./HistoryCoursePage').then((m) => m.HistoryCoursePage)),
+    path: 'history-course',
+    signedIn: true,
+    parse: { projectId: intParam, categoryId: intParam, stageId: intParam, categories: () => undefined },
+    stringify: { categories: () => '' },
+  }),
+  historyCourseChooseProject: route<HistoryCourseChooseProjectArgs>({
+    component: lazyPage(() => import('./HistoryCourseChooseProjectPage').then((m) => m.HistoryCourseChooseProjectPage)),
+  }),
   shelter: route<ShelterArgs>({
     component: lazyPage(() => import('./ShelterPage').then((m) => m.ShelterPage)),
     options: { presentation: 'transparentModal', animation: 'none' },

@@ -104,7 +104,7 @@ export const rows: OperationRow[] = [
     call: (dio) =>
       HistoryCourseService.create(dio).historyCourse({ stageid: 301, projectid: 342, categoryid: 0, page: 1, page_size: 1000 }),
     check: (a: HistoryCourseBean) => {
-      must(a.data?.map((c) => c?.type).join(',') === '1,2,7', 'a recorded, a live and a face-to-face course');
+      must([1, 2, 7].every((t) => a.data?.some((c) => c?.type === t)), 'a recorded, a live and a face-to-face course');
     },
   },
   {

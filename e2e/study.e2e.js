@@ -1,0 +1,142 @@
+// @ts-check
+// The study tab: a class learner's overview card and study plan, a category switch, the past-years course
+// list with its subject picker and a course opened from it; a guest's sign-in panel; the empty state of a
+// learner without classes.
+const { standUp } = require('./stand');
+
+const stand = standUp();
+
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+
+/** The screenshots are judged at the width the layouts are designed for. */
+const DESIGN_VIEWPORT = { width: 375, height: 812 };
+
+/**
+ * The learner signed in on the tab frame, on the study tab.
+ * @param {string} mobile
+ */
+async function onStudyTab(mobile) {
+  const app = await stand.openTabs(DESIGN_VIEWPORT);
+  const { page, tap, runUntil, signIn } = app;
+  await signIn(mobile);
+  // The mine tab greets a first sign-in with its guide; a tap dismisses it.
+  await runUntil(page.getByTestId('mine-guide'));
+  await tap(page.getByTestId('mine-guide'));
+  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  await tap(page.getByRole('tab', { name: '学习' }));
+  // So does the study tab.
+  await runUntil(page.getByTestId('study-guide-finish'));
+  await tap(page.getByTestId('study-guide-finish'));
+  await page.getByTestId('study-guide').waitFor({ state: 'detached' });
+  return app;
+}
+
+/**
+ * Waits until every picture in the block has loaded.
+ * @param {Locator} block
+ */
+async function picturesDrawn(block) {
+  await block.locator('img').first().waitFor({ state: 'attached' });
+  await block.page().waitForFunction(
+    (el) => el !== null && [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+    await block.elementHandle(),
+  );
+}
+
+/**
+ * Waits for a page whose code loads on first use: its import takes real time, its drawing the page clock.
+ * @param {Page} page
+ * @param {Locator} locator
+ */
+async function lazyShown(page, locator) {
+  for (let tries = 0; !(await locator.isVisible()); tries += 1) {
+    if (tries >= 100) throw new Error(`${locator} not shown`);
+    await page.waitForTimeout(50);
+    await page.clock.runFor(100);
+  }
+}
+
+test('a class learner: overview card, study plan, another category, past-years courses and a course', async () => {
+  const { page, errors, tap, runUntil, shot } = await onStudyTab('13800000000');
+  const study = page.getByTestId('study-page');
+  await runUntil(study.getByTestId('study-time').filter({ visible: true }).first());
+  const plan = study.getByTestId('plan-tabs').filter({ visible: true }).first();
+  await runUntil(plan.getByTestId('plan-chip-0'));
+  await runUntil(plan.getByTestId('plan-pages').getByTestId('stage-title').first());
+  await shot('study-plan');
+
+  // Another category: its chip takes the selected colour from the one picked before.
+  /** @param {Locator} chip */
+  const colour = (chip) => chip.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const first = plan.getByTestId('plan-chip-0');
+  const second = plan.getByTestId('plan-chip-1');
+  await tap(first);
+  const selected = await colour(first);
+  await tap(second);
+  await expect(colour(second)).resolves.toBe(selected);
+  await expect(colour(first)).resolves.not.toBe(selected);
+  await runUntil(plan.getByTestId('plan-pages').getByTestId('stage-title').first());
+  await shot('study-plan-category');
+
+  // A stage's "历年课程" opens the past-years courses of its class.
+  // The plan also lays its categories out unseen to measure them; only the shown one counts.
+  const shownPlan = plan.getByTestId('plan-pages');
+  // A stage not started yet offers them (an ended one's chip of the same label replays its course).
+  const historyAction = () =>
+    shownPlan.locator('[data-testid^="stage-"]').filter({ hasText: '可观看历年课程' }).first().getByTestId('stage-action');
+  let history = historyAction();
+  if ((await history.count()) === 0) {
+    await tap(plan.getByTestId('plan-chip-0'));
+    await runUntil(plan.getByTestId('plan-pages').getByTestId('stage-title').first());
+    history = historyAction();
+  }
+  await history.scrollIntoViewIfNeeded();
+  await tap(history);
+  const list = page.getByTestId('history-course');
+  await lazyShown(page, list);
+  // One tab per class of the learner in the project.
+  await runUntil(list.getByText('2024直播'));
+  await runUntil(list.getByTestId(/^course-\d+$/).first());
+  await picturesDrawn(list.getByTestId('tab-pager'));
+  await expect(list.getByText(/^历年课程/).first().innerText()).resolves.toMatch(/^历年课程-/);
+  await shot('study-history');
+
+  // The subject picker: "全部" first; picking it retitles the list.
+  await tap(list.getByTestId('title-menu'));
+  const chooser = page.getByTestId('history-choose');
+  await lazyShown(page, chooser);
+  await runUntil(chooser.getByText('选择科目'));
+  await shot('study-history-choose');
+  await tap(chooser.getByRole('button', { name: '全部' }));
+  await chooser.waitFor({ state: 'detached' });
+  await runUntil(list.getByText('历年课程-全部'));
+
+  // An on-demand course opens its detail page.
+  await runUntil(list.getByTestId('course-1002'));
+  await tap(list.getByTestId('course-1002'));
+  await lazyShown(page, page.getByTestId('demand-course-detail'));
+  expect(errors).toEqual([]);
+});
+
+test('a guest sees the sign-in panel on the study tab', async () => {
+  const { page, errors, tap, runUntil, shot } = await stand.openTabs(DESIGN_VIEWPORT);
+  await tap(page.getByRole('tab', { name: '学习' }));
+  // The tabs are kept alive side by side; the study tab is the second.
+  const panel = page.getByTestId('tab-page-1').getByTestId('not-login');
+  await runUntil(panel);
+  await expect(panel.getByRole('button', { name: '登录', exact: true }).isVisible()).resolves.toBe(true);
+  await shot('study-guest');
+  expect(errors).toEqual([]);
+});
+
+test('a learner without classes sees the empty state and "去选课"', async () => {
+  const { page, errors, runUntil, shot } = await onStudyTab('13900000000');
+  const empty = page.getByTestId('study-no-class');
+  await runUntil(empty.getByText('暂无学习计划'));
+  await expect(empty.getByText('您可能还没购买课程或购买的课程已过期').isVisible()).resolves.toBe(true);
+  await expect(empty.getByTestId('no-class-choose').isVisible()).resolves.toBe(true);
+  await expect(empty.getByText('去选课').isVisible()).resolves.toBe(true);
+  await shot('study-no-class');
+  expect(errors).toEqual([]);
+});
