@@ -8,7 +8,7 @@
 // handed. A declaration without one there, such as one made in a test, is served by the generic loop below
 // with the same results and messages.
 
-import { fail, RecordTypeError, within } from './RecordError';
+import { fail, listReader, listWriter, RecordTypeError, within } from './RecordRuntime';
 
 export { RecordTypeError };
 
@@ -61,22 +61,17 @@ const listKinds = new WeakMap<Kind<unknown>['read'], { element: Kind<unknown>; w
 
 /** A list whose elements are read by the element kind; a null element stays null. */
 export function listOf<T>(element: Kind<T>) {
+  const readList = listReader((e) => element.read(e, ''));
+  const writeList = listWriter((e) => element.write(e as T));
   const list = kind<(T | null)[]>(
     (v, path) => {
-      if (!Array.isArray(v)) fail(path, 'list', v);
-      const out: (T | null)[] = [];
-      let i = 0;
       try {
-        for (; i < v.length; i += 1) {
-          const e: unknown = v[i];
-          out.push(e === null || e === undefined ? null : element.read(e, ''));
-        }
+        return readList(v) as (T | null)[];
       } catch (error) {
-        throw within(error, `${path}[${i}]`);
+        throw within(error, path);
       }
-      return out;
     },
-    (values) => values.map((e) => (e === null || e === undefined ? null : element.write(e))),
+    (values) => writeList(values),
   );
   listKinds.set(list.read, { element: element as Kind<unknown>, write: list.write as Kind<unknown>['write'] });
   return list;
