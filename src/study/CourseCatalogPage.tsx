@@ -168,16 +168,22 @@ export class CourseCatalogPage extends BaseState<CourseCatalogPageProps, State> 
     play();
   }
 
-  /** Signed in and bought: a video plays, a text lesson or a document opens. */
-  demandOnItemClick(lesson: Child): void {
+  /** A guest goes to sign-in; a lesson not bought says so. */
+  private mayPlay(lesson: { is_buy: number | null }): boolean {
     if (!this.isLogin()) {
       this.goLogin();
-      return;
+      return false;
     }
     if (lesson.is_buy !== 1) {
       this.showToast(NOT_BOUGHT);
-      return;
+      return false;
     }
+    return true;
+  }
+
+  /** Signed in and bought: a video plays, a text lesson or a document opens. */
+  demandOnItemClick(lesson: Child): void {
+    if (!this.mayPlay(lesson)) return;
     switch (lesson.type) {
       case VIDEO:
         void this.demand(ShelterArgs.buildDemand(this.props.id, lesson));
@@ -195,14 +201,7 @@ export class CourseCatalogPage extends BaseState<CourseCatalogPageProps, State> 
 
   /** Signed in and bought: a recording, the live room or the replay, by source, status and replay. */
   liveOnItemClick(lesson: LiveCourseCatalog): void {
-    if (!this.isLogin()) {
-      this.goLogin();
-      return;
-    }
-    if (lesson.is_buy !== 1) {
-      this.showToast(NOT_BOUGHT);
-      return;
-    }
+    if (!this.mayPlay(lesson)) return;
     const id = this.props.id;
     if (lesson.source === 2) void this.live(ShelterArgs.buildLive(id, 'demand', lesson));
     else if (lesson.status === 1) void this.live(ShelterArgs.buildLive(id, 'live', lesson));

@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { CourseIntroductionInfo } from '../bean/DemandDetailBean';
-import { BaseState } from '../common/BaseState';
-import type { ScreenProps } from '../common/Routes';
 import type { DemandCourseDetailPageView } from '../contract/DemandCourseDetailPageContract';
 import { DemandCourseDetailPresenter } from '../contract/DemandCourseDetailPageContract_g';
 import { Dimens } from '../utils/Dimens';
@@ -13,6 +11,7 @@ import { ImageUtils } from '../utils/ImageUtils';
 import { NoDoubleClickUtils } from '../utils/Utils';
 import { CourseCatalogPage } from './CourseCatalogPage';
 import { blackOffset, CourseDetailFrame, TAB_STRIP, TOOLBAR_HEIGHT } from './CourseDetailFrame';
+import { CourseDetailBase, courseDetailArgs } from './CourseDetailBase';
 import { CourseIntroductionPage } from './CourseIntroductionPage';
 import { CourseNotePage } from './CourseNotePage';
 import { CourseWarePage } from './CourseWarePage';
@@ -35,7 +34,7 @@ type State = {
  * over the tabs 目录, 简介, 课件 and 笔记. The download icon opens the download page with the kind of
  * lessons the catalogue reported.
  */
-export class DemandCourseDetailPage extends BaseState<ScreenProps<CourseDetailArgs>, State> implements DemandCourseDetailPageView {
+export class DemandCourseDetailPage extends CourseDetailBase<State> implements DemandCourseDetailPageView {
   presenter!: DemandCourseDetailPresenter;
 
   override state: State = { courseInfo: null, black: false };
@@ -45,20 +44,12 @@ export class DemandCourseDetailPage extends BaseState<ScreenProps<CourseDetailAr
 
   /** The route arguments of a page without the download action (the home tab's courses). */
   static demand(courseId: number): CourseDetailArgs {
-    return { courseId, hideDownload: true };
+    return courseDetailArgs(courseId, true);
   }
 
   /** The route arguments of a page with the download action. */
   static build(courseId: number): CourseDetailArgs {
-    return { courseId, hideDownload: false };
-  }
-
-  get courseId(): number {
-    return this.props.route?.params?.courseId ?? 0;
-  }
-
-  get hideDownload(): boolean {
-    return this.props.route?.params?.hideDownload ?? false;
+    return courseDetailArgs(courseId, false);
   }
 
   /** The header is scrolled up far enough to show the white bar with a dark title and icons. */

@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CourseIntroductionInfo } from '../bean/DemandDetailBean';
-import { BaseState } from '../common/BaseState';
 import { CourseIntroductionLoaded } from '../common/Event';
 import { Global } from '../common/Global';
-import type { ScreenProps } from '../common/Routes';
 import type { LiveCourseDetailPageView } from '../contract/LiveCourseDetailPageContract';
 import { LiveCourseDetailPresenter } from '../contract/LiveCourseDetailPageContract_g';
 import { Dimens } from '../utils/Dimens';
@@ -14,6 +12,7 @@ import { NoDoubleClickUtils } from '../utils/Utils';
 import { CourseInfoView } from '../widget/CourseInfoView';
 import { CourseCatalogPage } from './CourseCatalogPage';
 import { CourseDetailFrame, TAB_STRIP } from './CourseDetailFrame';
+import { CourseDetailBase, courseDetailArgs } from './CourseDetailBase';
 import { CourseIntroductionPage } from './CourseIntroductionPage';
 import { CourseWarePage } from './CourseWarePage';
 import type { CourseDetailArgs } from './routes';
@@ -32,27 +31,19 @@ type State = {
  * A live course: a header with the course block under the title "直播详情", over the tabs 目录, 简介 and
  * 课件. The loaded record is announced on the event bus for the course's introduction tabs.
  */
-export class LiveCourseDetailPage extends BaseState<ScreenProps<CourseDetailArgs>, State> implements LiveCourseDetailPageView {
+export class LiveCourseDetailPage extends CourseDetailBase<State> implements LiveCourseDetailPageView {
   presenter!: LiveCourseDetailPresenter;
 
   override state: State = { courseInfo: null };
 
   /** The route arguments of a page without the download action (the home tab's courses). */
   static live(courseId: number): CourseDetailArgs {
-    return { courseId, hideDownload: true };
+    return courseDetailArgs(courseId, true);
   }
 
   /** The route arguments of a page with the download action. */
   static build(courseId: number): CourseDetailArgs {
-    return { courseId, hideDownload: false };
-  }
-
-  get courseId(): number {
-    return this.props.route?.params?.courseId ?? 0;
-  }
-
-  get hideDownload(): boolean {
-    return this.props.route?.params?.hideDownload ?? false;
+    return courseDetailArgs(courseId, false);
   }
 
   binder(): void {

@@ -1,0 +1,17 @@
+import { BaseState } from '../common/BaseState';
+import type { ScreenProps } from '../common/Routes';
+import type { CourseDetailArgs } from './routes';
+
+/** The route arguments of a detail page, with the download action hidden or shown. */
+export const courseDetailArgs = (courseId: number, hideDownload: boolean): CourseDetailArgs => ({ courseId, hideDownload });
+
+/** What the on-demand and live detail pages read of their route. */
+export abstract class CourseDetailBase<S extends object> extends BaseState<ScreenProps<CourseDetailArgs>, S> {
+  get courseId(): number {
+    return this.props.route?.params?.courseId ?? 0;
+  }
+
+  get hideDownload(): boolean {
+    return this.props.route?.params?.hideDownload ?? false;
+  }
+}
