@@ -21,5 +21,6 @@ module.exports = {
     '^expo-sqlite$': '<rootDir>/jest/mocks/expo-sqlite.ts',
     '^expo-secure-store$': '<rootDir>/jest/mocks/expo-secure-store.ts',
     '^expo-file-system$': '<rootDir>/jest/mocks/expo-file-system.ts',
+    '^expo/fetch$': '<rootDir>/jest/mocks/expo-fetch.ts',
   },
 };

@@ -7,6 +7,7 @@ import { Accounts, isRefusal } from './accounts';
 import { fill, loadOperations, loadUsers, selectEntry, type FixtureEntry, type User } from './fixtures';
 import { type Answer, type Context, envelope, OPERATIONS, Refused, type State, type Stored } from './handlers';
 import { BadBody, type Body, type Params, parseBody, parseParams, readBody } from './parse';
+import { createFileServer, type Transfers } from './files';
 import { avatarPng } from './png';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -69,6 +70,9 @@ export type DevServer = {
   ): { token: string; expire_at: number; refresh_token: string; refresh_expire_at: number };
   /** A copy of a fixture user's record as the server answers it (with the origin filled in). */
   user(mobile: string): Record<string, unknown> | undefined;
+  /** How many /files/ bodies are being sent now, and the most at once since the start or `resetTransfers`. */
+  transfers(): Transfers;
+  resetTransfers(): void;
   close(): Promise<void>;
 };
 
@@ -172,6 +176,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const scripts = new Map<string, { answer: ScriptedAnswer; left: number }[]>();
   const intercepts = new Map<string, { intercept: Intercept; left: number }[]>();
   const timers = new Set<NodeJS.Timeout>();
+  const files = createFileServer();
   let origin = '';
 
   const wait = (ms: number | undefined): Promise<void> =>
@@ -292,6 +297,15 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   /** The control paths: POST intercept (JSON: path and the fields of `Intercept`) and POST clear. */
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<number> {
     const what = pathname.slice(CONTROL_PREFIX.length);
+    if (options.control && what === 'transfers' && req.method === 'GET') {
+      send(res, 200, files.transfers());
+      return 200;
+    }
+    if (options.control && what === 'transfers/reset' && req.method === 'POST') {
+      files.resetTransfers();
+      send(res, 200, { ok: true });
+      return 200;
+    }
     if (!options.control || req.method !== 'POST' || (what !== 'intercept' && what !== 'clear')) {
       send(res, 404, NOT_FOUND_HTML);
       return 404;
@@ -354,7 +368,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       ? api(req, res, pathname.slice('/api/'.length), rawQuery)
       : pathname.startsWith(CONTROL_PREFIX)
         ? control(req, res, pathname)
-        : Promise.resolve(asset(req, res, pathname));
+        : pathname.startsWith('/files/')
+          ? files.handle(req, res, pathname, rawQuery, origin)
+          : Promise.resolve(asset(req, res, pathname));
     done.then(
       (status) => log(req, pathname, status),
       (e: unknown) => {
@@ -393,10 +409,13 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           const user = state.accounts.find(mobile);
           return user && (JSON.parse(JSON.stringify(user.info).split('{origin}').join(origin)) as Record<string, unknown>);
         },
+        transfers: files.transfers,
+        resetTransfers: files.resetTransfers,
         close: () => {
           // Held answers and open sockets must not keep the server from closing.
           for (const t of timers) clearTimeout(t);
           timers.clear();
+          files.close();
           server.closeAllConnections();
           return new Promise<void>((done) => server.close(() => done()));
         },
