@@ -138,7 +138,7 @@ describe('MainPage', () => {
     expect(t.paths()).toEqual([]);
     expect(shown.mock.calls.filter(([msg]) => msg === '您还没有联网哦~')).toHaveLength(5);
     expect(screen.getAllByTestId(/^banner-dot-/)).toHaveLength(2);
-    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(within(screen.getByTestId('free-course')).getByText('加载中...')).toBeTruthy();
     expect(dateLine()).toBe('');
   });
 
@@ -231,6 +231,93 @@ describe('MainPage', () => {
       await act(async () => Global.eventBus.fire(Event.infoChange));
       await settle();
       expect(routeNames()).toEqual(['main']);
+    });
+  });
+  describe('the recommendation blocks', () => {
+    const block = (id: string) => within(screen.getByTestId(id));
+    const ok = (data: unknown) => ({ body: { code: 200, msg: 'success', data } });
+
+    it('before any answer: courses and class types load, the news block is empty', async () => {
+      await t.resetApp();
+      jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as never);
+      renderApp();
+      await settle();
+      expect(block('recommend-courses').getByText('加载中...')).toBeTruthy();
+      expect(block('recommend-albums').getByText('加载中...')).toBeTruthy();
+      expect(block('hot-news').getByText('还没有资讯哦~')).toBeTruthy();
+    });
+
+    it.each([
+      ['empty lists', ok([]), ['暂无精选试听课', '暂无班型', '还没有资讯哦~']],
+      ['answers without data', { body: { code: 500, msg: '' } }, ['暂无精选试听课', '暂无班型', '加载中...']],
+    ])('%s', async (_, answer, [courses, albums, news]) => {
+      for (const path of ['v2/recommend/courses', 'v2/recommend/albums', 'v1/news/list']) t.server.script(path, answer);
+      await openHome('guest');
+      expect(block('recommend-courses').getByText(courses)).toBeTruthy();
+      expect(block('recommend-albums').getByText(albums)).toBeTruthy();
+      expect(block('hot-news').getByText(news)).toBeTruthy();
+    });
+
+    it('shows the first two courses, the class types with their names and the news rows', async () => {
+      await openHome('guest');
+      expect(block('recommend-courses').getAllByTestId(/^recommend-course-/).map((c) => c.props.testID)).toEqual([
+        'recommend-course-1001',
+        'recommend-course-2001',
+      ]);
+      expect(block('recommend-albums').getAllByTestId('recommend-album')).toHaveLength(3);
+      expect(block('recommend-albums').getByText('VIP签约班 精品网课班 面授集训班 ', { exact: false })).toBeTruthy();
+      expect(block('hot-news').getAllByTestId(/^news-/).map((n) => n.props.testID)).toEqual(['news-1001', 'news-1002', 'news-1003']);
+    });
+
+    it.each([
+      ['"全部" of the courses', 'recommend-courses-all', 'recommendCourse', { projectId: 342 }],
+      ['"全部" of the class types', 'recommend-albums-all', 'classSelection', { projectId: 342 }],
+      ['a row\'s "全部班型"', 'album-all', 'classSelection', { projectId: 342 }],
+      ['the recruitment picture', 'employ-company', 'recruitment', undefined],
+      ['"查看全部" of the news', 'hot-news-all', 'information', undefined],
+    ])('a guest opens %s', async (_, testID, route, params) => {
+      await openHome('guest');
+      await guardedPress(screen.getAllByTestId(testID)[0]);
+      expect(routeNames()).toEqual(['main', route]);
+      if (params) expect(currentParams()).toMatchObject(params);
+    });
+
+    it.each([
+      [1001, 'demandCourseDetail', { courseId: 1001, hideDownload: true }],
+      [2001, 'liveCourseDetail', { courseId: 2001, hideDownload: true }],
+    ])('a signed-in learner opens course %d on %s; a guest signs in first', async (id, route, params) => {
+      await openHome('ordinary');
+      await guardedPress(screen.getByTestId(`recommend-course-${id}`));
+      expect(routeNames()).toEqual(['main', route]);
+      expect(currentParams()).toMatchObject(params);
+
+      await openHome('guest');
+      await guardedPress(screen.getByTestId(`recommend-course-${id}`));
+      expect(routeNames()).toEqual(['main', 'login']);
+    });
+
+    it('a face-to-face course opens its page, another type nothing', async () => {
+      const course = (id: number, type: number) => ({ id, title: `课程${id}`, user_count: 1, type, price: '', teacher: '', image_url: '' });
+      t.server.script('v2/recommend/courses', ok([course(7001, 7), course(2104, 3)]));
+      await openHome('ordinary');
+      await guardedPress(screen.getByTestId('recommend-course-2104'));
+      expect(routeNames()).toEqual(['main']);
+      await guardedPress(screen.getByTestId('recommend-course-7001'));
+      expect(routeNames()).toEqual(['main', 'faceClass']);
+      expect(currentParams()).toMatchObject({ id: 7001 });
+    });
+
+    it('a news row opens its page with the home tab\'s own record, which a collect there changes', async () => {
+      await openHome('ordinary');
+      await guardedPress(screen.getByTestId('news-1001'));
+      const news = (currentParams() as { news: { id: number; is_collect: number } }).news;
+      expect(news).toMatchObject({ id: 1001, is_collect: 0 });
+      await guardedPress(screen.getByTestId('title-menu'));
+      expect(news.is_collect).toBe(1);
+      await act(async () => pop());
+      await settle();
+      await guardedPress(screen.getByTestId('news-1001'));
+      expect((currentParams() as { news: unknown }).news).toBe(news);
     });
   });
 });

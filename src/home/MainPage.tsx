@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BannerInfo } from '../bean/BannerBean';
 import type { New } from '../bean/NewBean';
@@ -13,15 +13,24 @@ import { Event, ProjectEvent, type ProjectEventSource } from '../common/Event';
 import type { Subscription } from '../common/EventBus';
 import { Global, Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
+import { push } from '../common/RouteMixin';
+import { goLogin } from '../common/Session';
 import type { ExamDates, MainPageView } from '../contract/MainPageContract';
 import { MainPresenter } from '../contract/MainPageContract_g';
 import { BannerView, DEFAULT_BANNERS } from '../layout/BannerView';
 import { daysShown, ExamDateCard, examDateContent } from '../layout/ExamDateCard';
 import { FreeCourseCard } from '../layout/FreeCourseCard';
+import { ItemNewInfo, openInformationDetail } from '../layout/ItemNewInfo';
+import { ItemRecommendAlbum } from '../layout/ItemRecommendAlbum';
+import { ItemRecommendCourse, openRecommendCourse } from '../layout/ItemRecommendCourse';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
-import { Palette } from '../utils/Palette';
+import { Palette, TextSizes } from '../utils/Palette';
+import { guarded } from '../utils/Utils';
+import { EmptyPage } from '../widget/EmptyPage';
+import { ArrowRightIcon, CardWash, CircularMark, EmployBanner } from '../widget/icons/HomeIcons';
 import { LabelSelectView } from '../widget/LabelSelectView';
+import { LoadPage } from '../widget/LoadPage';
 import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
 
 /** The project of a learner who has chosen none. */
@@ -64,7 +73,8 @@ function appliesHere(source: ProjectEventSource): boolean {
 
 /**
  * The home tab: for the chosen project, the title bar with the project chooser, banners, the exam-date
- * countdown and the free public course. Banners, news, exam dates and class types load once; the project,
+ * countdown, the free public course, the recommended trial courses, the class types, the recruitment entry
+ * and the hot news. Banners, news, exam dates and class types load once; the project,
  * its free course and its recommended courses load again on pull-down, sign-in, sign-out, a profile
  * reload and a project chosen in any tab that applies here.
  */
@@ -268,11 +278,134 @@ export class MainPage extends BaseState<object, State> implements MainPageView {
           {this.banner()}
           {this.studyTime()}
           {this.audition()}
-          {/* The recommended courses, the class types, the recruitment entry and the hot news follow here. */}
+          <RecommendCourseWidget projectId={this.state.project?.id ?? null} courses={this.state.recommendCourses} />
+          <RecommendAlbumWidget projectId={this.state.project?.id ?? null} albums={this.state.albums} />
+          <EmployCompany />
+          <HotInformation newsItems={this.state.news} />
         </ScrollView>
       </View>
     );
   }
+}
+
+const ORANGE = '#FF8A00';
+
+type HeadingProps = { title: string; mark: string; link: string; testID: string; onLink: () => void };
+
+/** A block's heading: the bold title over its round mark at the left, a grey link with an arrow at the right. */
+function BlockHeading({ title, mark, link, testID, onLink }: HeadingProps) {
+  const d = Dimens.dimens;
+  return (
+    <View style={[styles.heading, { paddingHorizontal: d(15), marginTop: d(20) }]}>
+      <View style={styles.headingTitle}>
+        <View style={[styles.mark, { left: d(-2) }]}>
+          <CircularMark size={d(16)} color={mark} />
+        </View>
+        <Text style={[styles.headingText, { fontSize: d(TextSizes.title), marginLeft: d(10) }]}>{title}</Text>
+      </View>
+      <Pressable testID={testID} accessibilityRole="link" onPress={onLink} hitSlop={d(8)} style={styles.link}>
+        <Text style={[styles.linkText, { fontSize: d(TextSizes.small) }]}>{link}</Text>
+        <ArrowRightIcon size={d(14)} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A block's loading placeholder or empty message, in a box of its own height. */
+function Placeholder({ loading, text, height }: { loading: boolean; text: string; height: number }) {
+  return <View style={{ height: Dimens.dimens(height) }}>{loading ? <LoadPage text="加载中..." /> : <EmptyPage text={text} />}</View>;
+}
+
+// Signed out, the learner signs in first; the detail pages make their own agreement and purchase checks.
+const openCourse = guarded((course: RecommendCourse) => {
+  if (Info.getInstance().loginState) openRecommendCourse(course);
+  else goLogin();
+});
+
+type ProjectBlockProps = { projectId: number | null };
+
+/** The recommended trial courses: at most the first two the home tab keeps; "全部" lists them all. */
+function RecommendCourseWidget({ projectId, courses }: ProjectBlockProps & { courses: (RecommendCourse | null)[] | null }) {
+  const shown = courses?.filter((c): c is RecommendCourse => c !== null) ?? null;
+  return (
+    <View testID="recommend-courses">
+      <BlockHeading
+        title="精选试听课"
+        mark={ORANGE}
+        link="全部"
+        testID="recommend-courses-all"
+        onLink={guarded(() => void push('recommendCourse', projectId === null ? {} : { projectId }))}
+      />
+      {shown === null || shown.length === 0 ? (
+        <Placeholder loading={shown === null} text="暂无精选试听课" height={shown === null ? 120 : 280} />
+      ) : (
+        shown.map((course, i) => <ItemRecommendCourse key={course.id ?? `i${i}`} course={course} onTap={() => openCourse(course)} />)
+      )}
+    </View>
+  );
+}
+
+/** The class types; "全部" and every row's "全部班型" open the class selection of the project, when there is one. */
+function RecommendAlbumWidget({ projectId, albums }: ProjectBlockProps & { albums: (RecommendAlbum | null)[] | null }) {
+  const d = Dimens.dimens;
+  const shown = albums?.filter((a): a is RecommendAlbum => a !== null) ?? null;
+  const openSelection = guarded(() => {
+    if (projectId !== null) void push('classSelection', { projectId });
+  });
+  return (
+    <View testID="recommend-albums">
+      <BlockHeading title="报名选班" mark={Palette.green} link="全部" testID="recommend-albums-all" onLink={openSelection} />
+      <View style={[styles.card, { marginHorizontal: d(15), marginTop: d(12), borderRadius: d(5) }]}>
+        <View style={[StyleSheet.absoluteFill, { borderRadius: d(5), overflow: 'hidden' }]} pointerEvents="none">
+          <CardWash tint={Palette.green} id="album-wash" />
+        </View>
+        {shown === null || shown.length === 0 ? (
+          <Placeholder loading={shown === null} text="暂无班型" height={shown === null ? 120 : 280} />
+        ) : (
+          shown.map((album, i) => <ItemRecommendAlbum key={album.id ?? `i${i}`} album={album} onTap={openSelection} />)
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The recruitment entry: one picture that opens the recruitment section at once, for guests too. */
+function EmployCompany() {
+  const d = Dimens.dimens;
+  return (
+    <Pressable
+      testID="employ-company"
+      accessibilityRole="button"
+      onPress={() => void push('recruitment')}
+      style={[styles.employ, { height: d(120), borderRadius: d(10), marginHorizontal: d(15), marginTop: d(20) }]}
+    >
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <EmployBanner />
+      </View>
+      <View style={{ paddingHorizontal: d(20) }} pointerEvents="none">
+        <Text style={[styles.employTitle, { fontSize: d(22) }]}>求职招聘</Text>
+        <Text style={[styles.employCaption, { fontSize: d(TextSizes.small), marginTop: d(6) }]}>建筑名企岗位 · 持证上岗</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The first news items; "查看全部" opens the whole list, a row its article. */
+function HotInformation({ newsItems }: { newsItems: (New | null)[] | null }) {
+  const d = Dimens.dimens;
+  const shown = newsItems?.filter((n): n is New => n !== null) ?? null;
+  return (
+    <View testID="hot-news">
+      <BlockHeading title="热门资讯" mark={Palette.green} link="查看全部" testID="hot-news-all" onLink={guarded(() => void push('information'))} />
+      <View style={[styles.card, { marginHorizontal: d(15), marginTop: d(12), borderRadius: d(5), overflow: 'hidden' }]}>
+        {shown === null || shown.length === 0 ? (
+          <Placeholder loading={shown === null} text="还没有资讯哦~" height={shown === null ? 120 : 280} />
+        ) : (
+          shown.map((news, i) => <ItemNewInfo key={news.id ?? `i${i}`} news={news} onTap={openInformationDetail} />)
+        )}
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -281,4 +414,21 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // Fills the screen, and bounces on iOS, so a pull-down works over short content.
   content: { flexGrow: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headingTitle: { flexDirection: 'row', alignItems: 'center' },
+  mark: { position: 'absolute' },
+  headingText: { color: Palette.grey26, fontWeight: '700' },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { color: Palette.grey99 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  employ: { overflow: 'hidden', justifyContent: 'center', backgroundColor: Palette.green },
+  employTitle: { color: '#FFFFFF', fontWeight: '700' },
+  employCaption: { color: '#FFFFFF', opacity: 0.9 },
 });

@@ -1,5 +1,8 @@
 import { intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
+import type { ClassSelectionArgs } from './ClassSelectionPage';
+import type { InformationDetailArgs } from './InformationDetailPage';
 import type { LabelArgs } from './LabelPage';
+import type { RecommendCourseArgs } from './RecommendCoursePage';
 
 const standIn = (title: string) => lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn(title)));
 
@@ -13,16 +16,29 @@ export const homeRoutes = {
     parse: { projectId: intParam },
   }),
   freeLiveCourseDetail: route<{ courseId: number }>({
-    component: standIn('直播详情'),
+    component: lazyPage(() => import('./FreeLiveCourseDetailPage').then((m) => m.FreeLiveCourseDetailPage)),
     path: 'free-live-course',
     parse: { courseId: intParam },
   }),
-  classSelection: route<{ projectId: number }>({
-    component: standIn('报名选班'),
+  classSelection: route<ClassSelectionArgs>({
+    component: lazyPage(() => import('./ClassSelectionPage').then((m) => m.ClassSelectionPage)),
     path: 'class-selection',
     parse: { projectId: intParam },
   }),
   recruitment: route({ component: standIn('求职招聘'), path: 'recruitment' }),
+  recommendCourse: route<RecommendCourseArgs>({
+    component: lazyPage(() => import('./RecommendCoursePage').then((m) => m.RecommendCoursePage)),
+    path: 'recommend-course',
+    parse: { projectId: intParam },
+  }),
+  information: route({ component: lazyPage(() => import('./InformationPage').then((m) => m.InformationPage)), path: 'information' }),
+  // The record travels in memory only: opened by address the page has none.
+  informationDetail: route<InformationDetailArgs>({
+    component: lazyPage(() => import('./InformationDetailPage').then((m) => m.InformationDetailPage)),
+    path: 'information-detail',
+    parse: { news: () => undefined },
+    stringify: { news: () => '' },
+  }),
 };
 
 type HomeParams = ParamsOf<typeof homeRoutes>;

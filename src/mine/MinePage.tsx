@@ -114,6 +114,12 @@ export class MinePage extends BaseState<object, State> implements MinePageView {
             </View>
           </Pressable>
         </View>
+        <Pressable testID="mine-my-note" accessibilityRole="button" style={styles.entry} onPress={guarded(() => void this.push('myNote'))}>
+          <Text style={styles.entryText}>我的笔记</Text>
+        </Pressable>
+        <Pressable testID="mine-study-record" accessibilityRole="button" style={styles.entry} onPress={guarded(() => void this.push('studyRecord'))}>
+          <Text style={styles.entryText}>学习记录</Text>
+        </Pressable>
       </View>
     );
   }
@@ -129,4 +135,6 @@ const styles = StyleSheet.create({
   avatar: { overflow: 'hidden', borderWidth: 2, borderColor: 'rgba(255,255,255,0.7)', backgroundColor: '#FFFFFF' },
   name: { color: '#FFFFFF', fontSize: 19, fontWeight: '600' },
   phone: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 4 },
+  entry: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.greyEE },
+  entryText: { color: Palette.grey33, fontSize: 15 },
 });

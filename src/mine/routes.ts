@@ -26,10 +26,12 @@ export const mineRoutes = {
   changePassword: route({ component: lazyPage(() => import('./ChangePassWordPage').then((m) => m.ChangePassWordPage)), path: 'change-password', signedIn: true }),
   userEdit: route({ component: lazyPage(() => import('./UserEditPage').then((m) => m.UserEditPage)), path: 'user-edit', signedIn: true }),
   setting: route({ component: lazyPage(() => import('./SettingPage').then((m) => m.SettingPage)), path: 'setting', signedIn: true }),
+  myNote: route({ component: lazyPage(() => import('./MyNotePage').then((m) => m.MyNotePage)), path: 'my-notes', signedIn: true }),
   myCache: route({ component: lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn('我的缓存'))), path: 'my-cache' }),
   // Opened by the course pages only, so they have no web address.
   download: route<DownloadArgs>({ component: lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn('下载'))) }),
   readPdf: route<ReadPdfArgs>({ component: lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn('文档'))) }),
+  studyRecord: route({ component: lazyPage(() => import('./StudyRecordPage').then((m) => m.StudyRecordPage)), path: 'study-record', signedIn: true }),
   onLineAgreement: route({ component: lazyPage(() => import('./OnLineAgreementPage').then((m) => m.OnLineAgreementPage)), path: 'agreement', signedIn: true, options: { gestureEnabled: false } }),
 };
 

@@ -114,7 +114,7 @@ export class CourseCatalogPage extends BaseState<CourseCatalogPageProps, State> 
     this.onItemClick(lesson, () => this.demandOnItemClick(lesson));
   };
 
-  private readonly liveTap = (lesson: LiveCourseCatalog): void => {
+  protected readonly liveTap = (lesson: LiveCourseCatalog): void => {
     this.setState({ currentLesson: lesson });
     this.onItemClick(lesson, () => this.liveOnItemClick(lesson));
   };

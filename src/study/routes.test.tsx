@@ -11,9 +11,6 @@ type Opening = { [N in keyof RootRoutes]: [N, RootRoutes[N], string] }[keyof Roo
 
 // The pages of later work, standing in under their real names and arguments.
 const STAND_INS: Opening[] = [
-  ['faceClass', { id: 103 }, '面授详情'],
-  ['freeLiveCourseDetail', { courseId: 104 }, '直播详情'],
-  ['classSelection', { projectId: 342 }, '报名选班'],
   ['recruitment', undefined, '求职招聘'],
   ['myCache', undefined, '我的缓存'],
   ['download', { courseId: 101, demandType: 1, title: '课程', imageUrl: '', enter: DownloadEnter.AddTask, courseType: CourseType.demand }, '下载'],

@@ -1,12 +1,11 @@
 import { boolParam, intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
+import type { FaceClassArgs } from './FaceClassPage';
 import type { HistoryCourseChooseProjectArgs } from './HistoryCourseChooseProjectPage';
 import type { HistoryCourseArgs } from './HistoryCoursePage';
 import type { ShelterArgs } from './ShelterArgs';
 
 /** The arguments of the two course detail pages: the course, and whether its download action is hidden. */
 export type CourseDetailArgs = { courseId: number; hideDownload: boolean };
-
-const standIn = (title: string) => lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn(title)));
 
 const courseDetailParse = { courseId: intParam, hideDownload: boolParam };
 
@@ -22,7 +21,11 @@ export const studyRoutes = {
     path: 'live-course',
     parse: courseDetailParse,
   }),
-  faceClass: route<{ id: number }>({ component: standIn('面授详情'), path: 'face-class', parse: { id: intParam } }),
+  faceClass: route<FaceClassArgs>({
+    component: lazyPage(() => import('./FaceClassPage').then((m) => m.FaceClassPage)),
+    path: 'face-class',
+    parse: { id: intParam },
+  }),
   // A category list travels in memory only; from an address the page loads it.
   historyCourse: route<HistoryCourseArgs>({
     component: lazyPage(() => import('./HistoryCoursePage').then((m) => m.HistoryCoursePage)),

@@ -254,6 +254,8 @@ export type DynamicListViewProps<T> = {
   padding?: Insets;
   refreshKey?: Ref<RefreshIndicatorHandle>;
   ref?: Ref<DynamicListHandle>;
+  /** The rows to draw from the loaded ones (the owner's local additions or removals); the loaded rows by default. */
+  visible?: (loaded: T[]) => T[];
 };
 
 /**
@@ -271,10 +273,12 @@ export function DynamicListView<T>({
   padding,
   refreshKey,
   ref,
+  visible,
 }: DynamicListViewProps<T>): ReactElement {
   const pages = usePages({ initRequester, dataRequester }, ref, refreshKey);
-  const { items } = pages;
-  if (items === null) return ListWidget.loadingProgress();
+  const loaded = pages.items;
+  if (loaded === null) return ListWidget.loadingProgress();
+  const items = visible ? visible(loaded) : loaded;
   const empty = items.length === 0;
   const keys = listKeys(items, keyOf);
   return (

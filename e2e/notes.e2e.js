@@ -1,0 +1,82 @@
+// @ts-check
+// Course notes and my notes: a course's 笔记 tab with a note written in its sheet, then my notes with some
+// notes selected and deleted.
+const { standUp } = require('./stand');
+
+const stand = standUp();
+
+/** @typedef {import('playwright-core').Page} Page */
+
+/** The screenshots are judged at the width the layouts are designed for. */
+const DESIGN_VIEWPORT = { width: 375, height: 812 };
+
+/**
+ * Opens an address of the app in place, as a link inside it would.
+ * @param {Page} page
+ * @param {string} address
+ */
+async function follow(page, address) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/${address}`);
+}
+
+async function signedIn() {
+  const app = await stand.openTabs(DESIGN_VIEWPORT);
+  await app.signIn('13800000000');
+  await app.runUntil(app.page.getByTestId('mine-guide'));
+  await app.tap(app.page.getByTestId('mine-guide'));
+  await app.page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  return app;
+}
+
+test('a course\'s 笔记 tab: the notes, the sheet and a saved note at the end', async () => {
+  const { page, errors, tap, shot, runUntil } = await signedIn();
+  await follow(page, 'demand-course?courseId=1001&hideDownload=false');
+  const detail = page.getByTestId('demand-course-detail');
+  await detail.getByText('笔记', { exact: true }).waitFor({ timeout: 20000 });
+  await tap(detail.getByText('笔记', { exact: true }));
+  const tab = page.getByTestId('course-note');
+  await runUntil(tab.getByText('笔记(4)'));
+  await shot('notes-course');
+
+  await tap(tab.getByTestId('create-note'));
+  const field = page.getByTestId('note-field');
+  await field.waitFor();
+  await field.fill('名义利率与有效利率：i = (1 + r/m)^m − 1');
+  await page.getByTestId('note-counter').getByText('29/100').waitFor();
+  await shot('notes-editor');
+
+  await tap(page.getByTestId('note-save'));
+  await runUntil(tab.getByText('笔记(5)'));
+  await tab.getByText('名义利率与有效利率：i = (1 + r/m)^m − 1').waitFor();
+  // The sheet slides away on the page clock.
+  await page.clock.runFor(1000);
+  await page.getByTestId('note-editor').waitFor({ state: 'detached' });
+  await shot('notes-course-saved');
+  expect(errors).toEqual([]);
+});
+
+test('my notes: select some notes, delete them', async () => {
+  const { page, errors, tap, shot, runUntil } = await signedIn();
+  await tap(page.getByTestId('mine-my-note'));
+  const notes = page.getByTestId('my-note');
+  await runUntil(notes.getByTestId('my-note-513'));
+  await runUntil(notes.getByTestId('title-menu'));
+  await shot('notes-mine');
+
+  await tap(notes.getByTestId('title-menu'));
+  await tap(notes.getByTestId('my-note-512'));
+  await tap(notes.getByTestId('my-note-510'));
+  await page.getByTestId('note-delete').getByText('删除(2)').waitFor();
+  await shot('notes-mine-selected');
+
+  await tap(page.getByTestId('note-delete'));
+  await notes.getByTestId('my-note-512').waitFor({ state: 'detached' });
+  await notes.getByTestId('my-note-510').waitFor({ state: 'detached' });
+  await notes.getByTestId('my-note-513').waitFor();
+  await page.getByTestId('note-delete').getByText('删除', { exact: true }).waitFor();
+  await shot('notes-mine-deleted');
+  expect(errors).toEqual([]);
+});
