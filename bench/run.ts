@@ -2,6 +2,7 @@
 // build's start-up against a blank Expo app. Every figure is a ratio to its baseline within one run (median
 // and spread of the per-round ratios), so machines of any speed compare.
 import { DemandCatalogBean } from '../src/bean/DemandCatalogBean';
+import { downloadBench } from './download';
 import { formatMs, formatRatio, row, timeCases } from './harness';
 import { webStartup } from './web';
 
@@ -56,6 +57,8 @@ function records(): void {
 
 async function main(): Promise<void> {
   records();
+  console.log('');
+  for (const line of await downloadBench({ rounds: 5 })) console.log(line);
   console.log('');
   for (const line of await webStartup({ loads: 15 })) console.log(line);
 }

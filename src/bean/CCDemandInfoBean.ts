@@ -17,11 +17,12 @@ export type CCDemandInfoBean = RecordOf<typeof CCDemandInfoBean>;
 
 /**
  * The video's file format from the last path segment of `url` (query left out): "." and the
- * segment's second "."-separated piece, so v.mp4 gives ".mp4" and a.b.mp4 gives ".b". The segment
- * is first reduced to a plain name, so the format never carries a separator or a parent step.
+ * segment's last "."-separated piece, so v.mp4 and a.b.mp4 both give ".mp4". The segment is first
+ * reduced to a plain name, so the format never carries a separator or a parent step.
  * Null when the segment has no such piece; the caller then keeps its format.
  */
 export function ccVideoFormat(info: Pick<CCDemandInfo, 'url'>): string | null {
-  const piece = fileNameOfAddress(info.url)?.split('.')[1];
+  const pieces = fileNameOfAddress(info.url)?.split('.') ?? [];
+  const piece = pieces.length >= 2 ? pieces[pieces.length - 1] : '';
   return piece ? `.${piece}` : null;
 }

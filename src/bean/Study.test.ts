@@ -112,7 +112,7 @@ describe('file names from server addresses', () => {
 
   it.each([
     ['https://v.example.cn/video/9A1B.mp4?t=1741431600&sign=a.b', '.mp4'],
-    ['https://v.example.cn/video/a.b.mp4', '.b'],
+    ['https://v.example.cn/video/a.b.mp4', '.mp4'],
     ['https://v.example.cn/video/9A1B', null],
     ['https://v.example.cn/video/9A1B.mp4%2F..%2F..%2Fevil', null],
     ['https://v.example.cn/video/9A1B.m%5C..%5Cp4', null],

@@ -1,0 +1,190 @@
+import fs from 'fs';
+import path from 'path';
+import { fileURLToPath } from 'url';
+
+import { defaultDatabaseDirectory } from '../../../jest/mocks/expo-sqlite';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { genMismatch } from '../../../devserver/files';
+import { UserInfo } from '../../bean/UserInfoBean';
+import { Client } from '../../common/client/SimpleClient';
+import { DatabaseHelper, DB_NAME } from '../../common/db/DatabaseHelper';
+import { DownloadTaskInfo } from '../../common/db/DownloadTaskInfo';
+import { Info } from '../../common/Global';
+import { Log } from '../Log';
+import { taskKeyOf } from './DownloadKeys';
+import { courseRoot, downloadRoot, joinName } from './DownloadPaths';
+import { FuturePool, type PoolTimers } from './FuturePool';
+
+const UID = 7;
+let server: DevServer;
+let db: DatabaseHelper;
+let pool: FuturePool;
+const onDisk = (uri: string) => fileURLToPath(uri);
+
+beforeAll(async () => {
+  Log.setSink(() => undefined);
+  server = await startDevServer({ quiet: true });
+  Client.baseUrl = server.apiRoot;
+});
+afterAll(async () => {
+  FuturePool.resetForTests();
+  await DatabaseHelper.resetForTests();
+  await server.close();
+});
+beforeEach(async () => {
+  FuturePool.resetForTests();
+  await DatabaseHelper.resetForTests();
+  fs.rmSync(path.join(defaultDatabaseDirectory, DB_NAME), { force: true });
+  fs.rmSync(onDisk(downloadRoot()), { recursive: true, force: true });
+  fs.mkdirSync(onDisk(downloadRoot()), { recursive: true });
+  db = DatabaseHelper.getInstance();
+  await db.openDb();
+  Info.getInstance().info = UserInfo.create({ uid: UID });
+  pool = FuturePool.getInstance();
+  server.resetTransfers();
+});
+
+/** Manual timers: every wait is recorded and runs only when the test fires it. */
+function manualTimers(): PoolTimers & { waits: number[]; fire(): void } {
+  let pending: (() => void)[] = [];
+  return {
+    waits: [],
+    setTimeout(run, ms) {
+      this.waits.push(ms);
+      pending.push(run);
+      return pending.length;
+    },
+    clearTimeout: () => undefined,
+    fire() {
+      const due = pending;
+      pending = [];
+      due.forEach((run) => run());
+    },
+  };
+}
+
+let nextId = 1;
+/** A stored row (uid 7, waiting), its pooled record, and its file for ranged kinds. */
+async function addTask(name: string, query: string, kind = 1, courseId = 1): Promise<DownloadTaskInfo> {
+  const id = nextId++;
+  const url = `${server.origin}/files/gen/${name}?size=200000${query}`;
+  const lpath = kind === 1 ? joinName(joinName(courseRoot(), name), `${name}.mp4`) : '';
+  await db.run(
+    `INSERT INTO download_task_info (id, uid, course_id, section_id, course_type, course_detail, video_id, video_title,
+      download_url, task_status, FFormat, FName, LPath, FTotal, FLength) VALUES (?, ?, ?, 1, ?, 1, ?, ?, ?, 3, ?, ?, ?, -1, 0)`,
+    [id, UID, courseId, kind, name, name, url, kind === 1 ? '.mp4' : 'pdf', name, lpath],
+  );
+  const row = await db.first('SELECT * FROM download_task_info WHERE id = ?', [id]);
+  const task = DownloadTaskInfo.fromJson(row);
+  pool.appendTask(task);
+  return task;
+}
+
+const until = async (what: () => boolean, ms = 10_000): Promise<void> => {
+  const end = Date.now() + ms;
+  while (!what()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+};
+const stored = async (task: DownloadTaskInfo) =>
+  (await db.first<{ task_status: number }>('SELECT task_status FROM download_task_info WHERE id = ?', [task.id]))?.task_status;
+
+describe('FuturePool', () => {
+  it('a scripted mix of adds, pauses, resumes, failures and deletions never runs two transfers', async () => {
+    const timers = manualTimers();
+    pool.timers = timers;
+    const a = await addTask('mix-a', '&throttle=400000');
+    const b = await addTask('mix-b', '&throttle=2000000');
+    const bad = await addTask('mix-bad', '&status=503');
+    const c = await addTask('mix-c', '&throttle=2000000', 5);
+    await until(() => a.FLength > 0);
+    await pool.stop(a);
+    expect(await stored(a)).toBe(2);
+    await until(() => b.taskStatus === 4);
+    await until(() => timers.waits.length === 1);
+    expect(pool.runningTaskMap.has(taskKeyOf(c))).toBe(true);
+    // The document is deleted while it downloads.
+    pool.cancelRunning(taskKeyOf(c));
+    pool.removeSingleTaskInfo(c.courseId, c.videoId, c.courseType, c.courseDetail);
+    await pool.start(a);
+    for (let i = 0; i < 4; i++) {
+      await until(() => timers.waits.length === i + 1 || bad.taskStatus === 2);
+      timers.fire();
+    }
+    await until(() => a.taskStatus === 4 && bad.taskStatus === 2);
+    expect(timers.waits).toEqual([1000, 2000, 4000, 8000]);
+    expect(await stored(bad)).toBe(2);
+    expect(server.transfers().max).toBeLessThanOrEqual(1);
+    expect(await genMismatch(onDisk(a.LPath), 'mix-a', 200000)).toBe(-1);
+    expect([await stored(a), await stored(b)]).toEqual([4, 4]);
+  });
+
+  it('each failure frees the slot for the next task; the waiting task is retried only after its wait', async () => {
+    const timers = manualTimers();
+    pool.timers = timers;
+    const bad = await addTask('fail-bad', '&status=500');
+    const good = await addTask('fail-good', '');
+    await until(() => good.taskStatus === 4);
+    expect([bad.taskStatus, timers.waits]).toEqual([3, [1000]]);
+    timers.fire();
+    await until(() => timers.waits.length === 2);
+    expect(bad.taskStatus).toBe(3);
+  });
+
+  it('a reload mid-download completes once and counts the course down once', async () => {
+    await db.run('INSERT INTO course_download_task (id, uid, course_id, course_type, download_number, download_status) VALUES (1, ?, 1, 1, 2, 3)', [UID]);
+    await pool.autoLaunch();
+    const done: number[] = [];
+    pool.registerTaskDoneListener(() => done.push(1));
+    const a = await addTask('reload', '&throttle=1000000');
+    await until(() => a.FLength > 0);
+    await pool.autoLaunch();
+    expect(pool.getSingleDownloadTask(a.courseId, a.videoId, 1, 1)).toBe(a);
+    await until(() => a.taskStatus === 4);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(done).toEqual([1]);
+    expect(pool.runningCount).toBe(0);
+    expect(await db.first('SELECT download_number, download_status FROM course_download_task WHERE id = 1')).toEqual({
+      download_number: 1,
+      download_status: 3,
+    });
+  });
+
+  it('a report after a pause changes nothing', async () => {
+    const a = await addTask('late', '&throttle=500000');
+    await until(() => a.FLength > 0);
+    const running = pool.runningTaskMap.get(taskKeyOf(a)) as unknown as { onProgress: (r: number, t: number) => Promise<void> };
+    const seen: number[] = [];
+    pool.registerTaskProgressListener(0, taskKeyOf(a), (t) => seen.push(t.FLength));
+    await pool.stop(a);
+    const before = [a.taskStatus, a.FLength, a.FTotal];
+    await running.onProgress(200000, 200000);
+    await running.onProgress(1, 200000);
+    expect([a.taskStatus, a.FLength, a.FTotal, seen, await stored(a)]).toEqual([...before, [], 2]);
+  });
+
+  it('edit mode pauses only running and waiting tasks and gives back only those', async () => {
+    const a = await addTask('edit-a', '&throttle=500000');
+    const b = await addTask('edit-b', '');
+    const paused = await addTask('edit-p', '');
+    await pool.stop(paused);
+    await until(() => a.FLength > 0);
+    pool.autoStop();
+    expect([a.taskStatus, b.taskStatus, pool.runningCount, pool.runningTaskMap.size]).toEqual([2, 2, 0, 0]);
+    pool.autoStart();
+    expect([a.taskStatus, b.taskStatus, paused.taskStatus]).toEqual([3, 3, 2]);
+  });
+
+  it('progress subscriptions cancel only themselves', async () => {
+    const calls: string[] = [];
+    const one = pool.registerTaskProgressListener(0, 'k', () => calls.push('one'));
+    pool.registerTaskProgressListener(1, 'k', () => calls.push('two'));
+    one.cancel();
+    const a = await addTask('listen', '');
+    pool.registerTaskProgressListener(0, taskKeyOf(a), () => calls.push('a'));
+    await until(() => a.taskStatus === 4);
+    expect(calls.length).toBeGreaterThan(0);
+    expect(new Set(calls)).toEqual(new Set(['a']));
+  });
+});
