@@ -106,7 +106,7 @@ export async function downloadBench({ rounds }: { rounds: number }): Promise<str
     return [
       `ranged download: ${SIZE / (1024 * 1024)} MB from 127.0.0.1; ${rounds} rounds, throughput as a ratio to curl`,
       row('curl -s -o (baseline)', `1.00  ${formatMs(result.values('curl'))}  ${(SIZE / 1048576 / (curlMs / 1000)).toFixed(0)} MB/s`),
-      row('engine (breakPoint)', formatRatio(invert(result.ratio('engine')))),
+      row('engine (breakPoint)', `${formatRatio(invert(result.ratio('engine')))}  ${formatMs(result.values('engine'))}`),
       row('engine peak RSS growth', `${result.values('engine', 'rss').median.toFixed(1)} MB (max ${result.values('engine', 'rss').max.toFixed(1)})`),
     ];
   } finally {

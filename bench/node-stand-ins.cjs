@@ -46,4 +46,15 @@ Module._load = function (request, parent, ...rest) {
   return load.call(this, request, parent, ...rest);
 };
 
+// A dynamic import() (the database engine is loaded on first open) resolves through the ESM hooks.
+const { pathToFileURL } = require('url');
+const mappedUrls = Object.fromEntries(Object.entries(mapped).map(([name, file]) => [name, pathToFileURL(path.join(root, file)).href]));
+Module.register(
+  'data:text/javascript,' +
+    encodeURIComponent(`const mapped = ${JSON.stringify(mappedUrls)};
+export async function resolve(specifier, context, next) {
+  return Object.hasOwn(mapped, specifier) ? { url: mapped[specifier], shortCircuit: true } : next(specifier, context);
+}`),
+);
+
 globalThis.__DEV__ = false;

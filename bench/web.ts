@@ -10,6 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { findChromium, launch, phonePage } from '../e2e/chromium';
+import { examBench } from './exam';
 import { formatMs, formatRatio, row, sampleCases } from './harness';
 
 const ROOT = path.join(__dirname, '..');
@@ -172,6 +173,7 @@ export async function webStartup({ loads }: { loads: number }): Promise<string[]
       },
       { baseline: 'blank', rounds: loads, warmup: 1 },
     );
+    const exam = await examBench(running, app.origin);
     return [
       `web start-up: ${loads} cold loads of each, ratios to a blank Expo app (builds took ${buildSeconds.toFixed(0)} s)`,
       row('first contentful paint', formatRatio(result.ratio('app', 'paint'))),
@@ -180,6 +182,8 @@ export async function webStartup({ loads }: { loads: number }): Promise<string[]
       row('  blank: text visible', formatMs(result.values('blank', 'visible'))),
       row('  project: paint', formatMs(result.values('app', 'paint'))),
       row('  project: launcher visible', formatMs(result.values('app', 'visible'))),
+      '',
+      ...exam,
     ];
   } finally {
     await browser?.close();

@@ -34,11 +34,14 @@ export enum FileMode {
   Truncate = 'wt',
 }
 
-export const __root = fs.mkdtempSync(path.join(os.tmpdir(), 'expo-fs-'));
-for (const dir of ['document', 'cache', 'bundle']) fs.mkdirSync(path.join(__root, dir));
+/** STAND_IN_FILES_DIR names a folder to share with another process (kept); otherwise a fresh temp folder. */
+const sharedRoot = process.env.STAND_IN_FILES_DIR;
+export const __root = sharedRoot || fs.mkdtempSync(path.join(os.tmpdir(), 'expo-fs-'));
+for (const dir of ['document', 'cache', 'bundle']) fs.mkdirSync(path.join(__root, dir), { recursive: true });
 
-// Removed when the test worker ends; the module may first load inside a test, where no hook can be added.
-process.once('exit', () => fs.rmSync(__root, { recursive: true, force: true }));
+// A temp folder is removed when the test worker ends; the module may first load inside a test, where no
+// hook can be added.
+if (!sharedRoot) process.once('exit', () => fs.rmSync(__root, { recursive: true, force: true }));
 
 type Part = string | File | Directory;
 

@@ -7,7 +7,25 @@ import path from 'path';
 type Bind = null | number | string | Uint8Array | boolean;
 type Params = Bind[] | Record<string, Bind>;
 
-export const defaultDatabaseDirectory = fs.mkdtempSync(path.join(os.tmpdir(), 'sqlite-'));
+/** STAND_IN_SQLITE_DIR names a folder to share with another process (kept); otherwise a fresh temp folder. */
+export const defaultDatabaseDirectory = process.env.STAND_IN_SQLITE_DIR || fs.mkdtempSync(path.join(os.tmpdir(), 'sqlite-'));
+
+/**
+ * Runs a call into better-sqlite3 and rethrows its failure as an Error of this realm. The native addon is
+ * loaded once per process and keeps the error class of the first test file that opened a database, so in
+ * later files its errors are not `instanceof Error` and matchers take them for no error at all.
+ */
+function native<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (e) {
+    if (e instanceof Error || e === null || typeof e !== 'object') throw e;
+    const { message, code } = e as { message?: unknown; code?: unknown };
+    const error = new Error(String(message));
+    error.name = 'SqliteError';
+    throw code === undefined ? error : Object.assign(error, { code });
+  }
+}
 
 function normalise(params: unknown[]): Params {
   if (params.length === 1 && (Array.isArray(params[0]) || (params[0] !== null && typeof params[0] === 'object' && !(params[0] instanceof Uint8Array)))) {
@@ -30,39 +48,43 @@ export class SQLiteDatabase {
   private closed = false;
 
   constructor(readonly databasePath: string) {
-    this.db = new Database(databasePath);
+    this.db = native(() => new Database(databasePath));
   }
 
   async execAsync(source: string): Promise<void> {
-    this.db.exec(source);
+    native(() => this.db.exec(source));
   }
 
   async runAsync(source: string, ...params: unknown[]): Promise<{ lastInsertRowId: number; changes: number }> {
-    const r = this.db.prepare(source).run(normalise(params));
+    const r = native(() => this.db.prepare(source).run(normalise(params)));
     return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
   }
 
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
-    const st = this.db.prepare(source);
-    return ((st.reader ? st.get(normalise(params)) : (st.run(normalise(params)), undefined)) ?? null) as T | null;
+    return native(() => {
+      const st = this.db.prepare(source);
+      return ((st.reader ? st.get(normalise(params)) : (st.run(normalise(params)), undefined)) ?? null) as T | null;
+    });
   }
 
   async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
-    const st = this.db.prepare(source);
-    if (!st.reader) {
-      st.run(normalise(params));
-      return [];
-    }
-    return st.all(normalise(params)) as T[];
+    return native(() => {
+      const st = this.db.prepare(source);
+      if (!st.reader) {
+        st.run(normalise(params));
+        return [];
+      }
+      return st.all(normalise(params)) as T[];
+    });
   }
 
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {
-    this.db.exec('BEGIN');
+    native(() => this.db.exec('BEGIN'));
     try {
       await task();
-      this.db.exec('COMMIT');
+      native(() => this.db.exec('COMMIT'));
     } catch (e) {
-      this.db.exec('ROLLBACK');
+      native(() => this.db.exec('ROLLBACK'));
       throw e;
     }
   }
@@ -72,7 +94,7 @@ export class SQLiteDatabase {
   }
 
   async closeAsync(): Promise<void> {
-    if (!this.closed) this.db.close();
+    if (!this.closed) native(() => this.db.close());
     this.closed = true;
   }
 }

@@ -85,9 +85,9 @@ export function contentFor(answer: Answer, type: number | null): string[] {
   return text === '' || text === 'null' ? [] : [text];
 }
 
-/** A question counts as answered when its content has an item, even an emptied essay's "". */
+/** A question counts as answered when its content has an item with more than spaces: an emptied essay does not. */
 export function isAnswered(content: readonly string[] | null | undefined): boolean {
-  return (content?.length ?? 0) > 0;
+  return (content ?? []).some((item) => item.trim() !== '');
 }
 
 /**

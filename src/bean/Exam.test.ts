@@ -118,7 +118,7 @@ describe('answer sheet text', () => {
 
   it.each([
     ['two of three', [['B'], ['A', 'C'], null], 66],
-    ['an emptied essay counts', [[''], [], null], 33],
+    ['an emptied essay does not count', [[''], [], null], 0],
     ['all', [['A'], ['B']], 100],
     ['a card without questions', [], 0],
   ])('progress: %s', (_, contents, progress) => {

@@ -1,6 +1,9 @@
 import { intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
 import type { ClassSelectionArgs } from './ClassSelectionPage';
+import type { AddressArgs } from './AddressPage';
+import type { IndustryArgs } from './IndustryPage';
 import type { InformationDetailArgs } from './InformationDetailPage';
+import type { InvoiceArgs } from './InvoicePage';
 import type { LabelArgs } from './LabelPage';
 import type { RecommendCourseArgs } from './RecommendCoursePage';
 
@@ -26,10 +29,44 @@ export const homeRoutes = {
     parse: { projectId: intParam },
   }),
   recruitment: route({ component: standIn('求职招聘'), path: 'recruitment' }),
+  // The pickers resolve to the chosen place or industry, or nothing when left by the system back. The opener's
+  // choice travels in memory only: opened by address, a picker starts with nothing chosen.
+  address: route<AddressArgs>({
+    component: lazyPage(() => import('./AddressPage').then((m) => m.AddressPage)),
+    path: 'address-picker',
+    parse: { address: () => undefined },
+    stringify: { address: () => '' },
+  }),
+  industry: route<IndustryArgs>({
+    component: lazyPage(() => import('./IndustryPage').then((m) => m.IndustryPage)),
+    path: 'industry-picker',
+    parse: { config: () => undefined },
+    stringify: { config: () => '' },
+  }),
+  jobDetail: route<{ id: number }>({
+    component: lazyPage(() => import('./JobDetailPage').then((m) => m.JobDetailPage)),
+    path: 'job-detail',
+    parse: { id: intParam },
+    signedIn: true,
+  }),
+  companyDetail: route<{ id: number }>({
+    component: lazyPage(() => import('./CompanyDetailPage').then((m) => m.CompanyDetailPage)),
+    path: 'company-detail',
+    parse: { id: intParam },
+  }),
   recommendCourse: route<RecommendCourseArgs>({
     component: lazyPage(() => import('./RecommendCoursePage').then((m) => m.RecommendCoursePage)),
     path: 'recommend-course',
     parse: { projectId: intParam },
+  }),
+  // The ticked orders travel in memory only: opened by address the page has none. The system back is refused.
+  invoice: route<InvoiceArgs>({
+    component: lazyPage(() => import('./InvoicePage').then((m) => m.InvoicePage)),
+    path: 'invoice',
+    signedIn: true,
+    parse: { orderIds: () => [], amountCents: () => 0, content: () => '' },
+    stringify: { orderIds: () => '', amountCents: () => '', content: () => '' },
+    options: { gestureEnabled: false },
   }),
   information: route({ component: lazyPage(() => import('./InformationPage').then((m) => m.InformationPage)), path: 'information' }),
   // The record travels in memory only: opened by address the page has none.

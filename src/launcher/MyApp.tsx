@@ -9,13 +9,14 @@ import { onNavigationStateChange } from '../common/RouteMixin';
 import { preloadPages, type RouteSpec } from '../common/Routes';
 import { homeRoutes } from '../home/routes';
 import { mineRoutes } from '../mine/routes';
+import { examRoutes } from '../exam/routes';
 import { studyRoutes } from '../study/routes';
 import { AlertDialogHost } from '../widget/AlertDialog';
 import { ToastHost } from '../widget/toast/Toast';
 import { launcherRoutes } from './routes';
 
 /** Every route of the app, from the page folders' tables. */
-const routes: Record<RouteName, RouteSpec<unknown>> = { ...launcherRoutes, ...homeRoutes, ...studyRoutes, ...mineRoutes };
+const routes: Record<RouteName, RouteSpec<unknown>> = { ...launcherRoutes, ...homeRoutes, ...studyRoutes, ...examRoutes, ...mineRoutes };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -120,6 +120,9 @@ export class MinePage extends BaseState<object, State> implements MinePageView {
         <Pressable testID="mine-study-record" accessibilityRole="button" style={styles.entry} onPress={guarded(() => void this.push('studyRecord'))}>
           <Text style={styles.entryText}>学习记录</Text>
         </Pressable>
+        <Pressable testID="mine-orders" accessibilityRole="button" style={styles.entry} onPress={guarded(() => void this.push('order'))}>
+          <Text style={styles.entryText}>订单发票</Text>
+        </Pressable>
       </View>
     );
   }

@@ -1,7 +1,8 @@
 import { Global } from '../common/Global';
-import { lazyPage, route, type ParamsOf } from '../common/Routes';
+import { intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
 import type { CourseType, DownloadEnter } from '../utils/download/DownloadTypes';
 import type { WebViewArgs } from '../widget/WebViewArgs';
+import type { OrderDetailArgs } from './OrderDetailPage';
 import { WebViewPage } from './WebViewPage';
 
 /** The download page's arguments: the course, what it offers (3 documents, else videos), its title and picture. */
@@ -31,6 +32,13 @@ export const mineRoutes = {
   // Opened by the course pages only, so they have no web address.
   download: route<DownloadArgs>({ component: lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn('下载'))) }),
   readPdf: route<ReadPdfArgs>({ component: lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn('文档'))) }),
+  order: route({ component: lazyPage(() => import('./OrderPage').then((m) => m.OrderPage)), path: 'orders', signedIn: true }),
+  orderDetail: route<OrderDetailArgs>({
+    component: lazyPage(() => import('./OrderDetailPage').then((m) => m.OrderDetailPage)),
+    path: 'order-detail',
+    signedIn: true,
+    parse: { id: intParam },
+  }),
   studyRecord: route({ component: lazyPage(() => import('./StudyRecordPage').then((m) => m.StudyRecordPage)), path: 'study-record', signedIn: true }),
   onLineAgreement: route({ component: lazyPage(() => import('./OnLineAgreementPage').then((m) => m.OnLineAgreementPage)), path: 'agreement', signedIn: true, options: { gestureEnabled: false } }),
 };

@@ -15,6 +15,11 @@ export const REDACTED_FIELDS = new Set([
   'phone',
   'bank',
   'bankcardno',
+  'fp_tax_no',
+  'fp_address',
+  'fp_phone',
+  'fp_bank',
+  'fp_bank_no',
 ]);
 const REDACTED_HEADERS = new Set(['x-token']);
 const MASK = '***';

@@ -83,7 +83,7 @@ export const rows: OperationRow[] = [
     token: true,
     call: (dio) => ExamPaperService.create(dio).examPaper({ projectId: 342, categoryId: 1 }),
     check: (bean: ExamPaperBean) => {
-      expectThat(bean.data?.length === 5, 'five papers');
+      expectThat(bean.data?.length === 6, 'six papers, the 200-question one last');
       expectThat(bean.data?.[0]?.last_record?.record_id === 7002, 'the unfinished record of the first paper');
     },
   },

@@ -139,7 +139,7 @@ export const rows: OperationRow[] = [
     body: 'query',
     token: true,
     call: (dio) => MineOrderService.create(dio).orders({ page: 1, page_size: 1000 }),
-    check: (a: OrderBean) => same(a.data?.filter((o) => o?.fp_status === 0).map((o) => o?.id), [12, 7, 30], 'orders open for an invoice'),
+    check: (a: OrderBean) => same(a.data?.filter((o) => o?.fp_status === 0).map((o) => o?.id), [12, 7, 30, 81, 82, 83, 84, 85, 86], 'orders open for an invoice'),
   },
   {
     name: 'OrderDetailService.orderDetail',

@@ -1,6 +1,3 @@
-// The app loads the session (and with it the pool and its downloaders) before any downloader.
-import '../../common/Global';
-
 import { genMismatch } from '../../../devserver/files';
 import { CLIENT_TIMEOUTS } from '../../common/client/SimpleClient';
 import { CCDownload } from './CCDownload';

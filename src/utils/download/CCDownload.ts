@@ -3,12 +3,11 @@ import { AxiosError } from 'axios';
 import { ccVideoFormat } from '../../bean/CCDemandInfoBean';
 import { Client } from '../../common/client/SimpleClient';
 import { DatabaseHelper } from '../../common/db/DatabaseHelper';
-import { Info } from '../../common/Global';
 import { CDemandDownloadURLService } from '../../service/CDemandDownloadURLService';
 import { Log } from '../Log';
 import { TextUtils } from '../Utils';
 import { videoFilePath } from './DownloadPaths';
-import { DownloadTask, TransferError } from './DownloadTask';
+import { DownloadTask, downloadSession, TransferError } from './DownloadTask';
 
 const TAG = 'CCDownload';
 
@@ -71,7 +70,7 @@ export class CCDownload extends DownloadTask {
 
   /** Stores the address, name, format and path in the task's row of the signed-in user. */
   private async storeAddress(): Promise<void> {
-    const uid = Info.getInstance().info?.uid ?? -1;
+    const uid = downloadSession.uid();
     const { LPath, FName, FFormat, downloadUrl, id } = this.task;
     await DatabaseHelper.getInstance().transaction((tx) =>
       tx.run('UPDATE download_task_info SET LPath = ?, FName = ?, FFormat = ?, download_url = ? WHERE id = ? AND uid = ?', [

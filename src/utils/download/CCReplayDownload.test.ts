@@ -1,6 +1,3 @@
-// The app loads the session (and with it the pool and its downloaders) before any downloader.
-import '../../common/Global';
-
 import { strToU8, zipSync } from 'fflate';
 import fs from 'fs';
 import path from 'path';

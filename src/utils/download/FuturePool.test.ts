@@ -1,7 +1,10 @@
+import { spawn } from 'child_process';
+import * as expoFetch from 'expo/fetch';
 import fs from 'fs';
 import path from 'path';
 import { fileURLToPath } from 'url';
 
+import { __root as filesRoot } from '../../../jest/mocks/expo-file-system';
 import { defaultDatabaseDirectory } from '../../../jest/mocks/expo-sqlite';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { genMismatch } from '../../../devserver/files';
@@ -186,5 +189,57 @@ describe('FuturePool', () => {
     await until(() => a.taskStatus === 4);
     expect(calls.length).toBeGreaterThan(0);
     expect(new Set(calls)).toEqual(new Set(['a']));
+  });
+});
+
+describe('a killed process', () => {
+  it('leaves a file that a new pool over the same database and folder resumes from its length', async () => {
+    const SIZE = 1_000_000;
+    const name = 'killed';
+    const lpath = joinName(joinName(courseRoot(), name), `${name}.mp4`);
+    await db.run(
+      `INSERT INTO download_task_info (id, uid, course_id, section_id, course_type, course_detail, video_id, video_title,
+        download_url, task_status, FFormat, FName, LPath, FTotal, FLength) VALUES (1, ?, 1, 1, 1, 1, ?, ?, ?, 3, '.mp4', ?, ?, -1, 0)`,
+      [UID, name, name, `${server.origin}/files/gen/${name}?size=${SIZE}&throttle=500000`, name, lpath],
+    );
+    // The other process shares this file's folders; the handle here is closed meanwhile.
+    await DatabaseHelper.resetForTests();
+    const root = path.resolve(__dirname, '../../..');
+    const child = spawn(
+      process.execPath,
+      ['--require', path.join(root, 'bench/node-stand-ins.cjs'), '--import', 'tsx', path.join(__dirname, 'poolProcess.ts')],
+      {
+        cwd: root,
+        env: { ...process.env, STAND_IN_SQLITE_DIR: defaultDatabaseDirectory, STAND_IN_FILES_DIR: filesRoot, POOL_UID: String(UID), POOL_API_ROOT: server.apiRoot },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve(signal ?? code)));
+    let printed = '';
+    child.stdout.on('data', (d: Buffer) => {
+      printed += d.toString();
+      if (/^[1-9]\d*$/m.test(printed)) child.kill('SIGKILL');
+    });
+    expect(await exited).toBe('SIGKILL');
+    const killedAt = fs.statSync(onDisk(lpath)).size;
+    expect(killedAt).toBeGreaterThan(0);
+    expect(killedAt).toBeLessThan(SIZE);
+
+    const requested = jest.spyOn(expoFetch, 'fetch');
+    try {
+      FuturePool.resetForTests();
+      db = DatabaseHelper.getInstance();
+      await db.openDb();
+      pool = FuturePool.getInstance();
+      await pool.autoLaunch();
+      const task = pool.taskInfoMap.values().next().value as DownloadTaskInfo;
+      await until(() => task.taskStatus === 4);
+      const ranges = requested.mock.calls.map(([, init]) => (init?.headers as Record<string, string> | undefined)?.range);
+      expect(ranges).toEqual([undefined, `bytes=${killedAt}-${SIZE}`]);
+      expect(await stored(task)).toBe(4);
+      expect(await genMismatch(onDisk(lpath), name, SIZE)).toBe(-1);
+    } finally {
+      requested.mockRestore();
+    }
   });
 });

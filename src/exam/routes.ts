@@ -1,0 +1,34 @@
+import { intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
+import { parseKind, type ExamDetailArgs } from './ExamDetailParams';
+
+/** An id from an address; none (null) for anything but a whole number other than 0. */
+const optionalInt = (value: string): number | null => intParam(value) || null;
+
+/** The exam pages; all load on first use. */
+export const examRoutes = {
+  // The attempt travels as plain values, so its address opens it again; the opener's record stays in memory.
+  examDetail: route<ExamDetailArgs>({
+    component: lazyPage(() => import('./ExamDetailPageV2').then((m) => m.ExamDetailPageV2)),
+    path: 'exam-detail',
+    signedIn: true,
+    parse: {
+      id: optionalInt,
+      title: String,
+      questionCount: intParam,
+      kind: parseKind,
+      examType: intParam,
+      mode: intParam,
+      recordId: optionalInt,
+      questionId: optionalInt,
+      info: () => undefined,
+    },
+    stringify: { info: () => '' },
+  }),
+};
+
+type ExamParams = ParamsOf<typeof examRoutes>;
+
+declare module '../common/Navigation' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the table
+  interface RootRoutes extends ExamParams {}
+}
