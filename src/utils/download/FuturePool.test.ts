@@ -179,6 +179,19 @@ describe('FuturePool', () => {
     expect([a.taskStatus, b.taskStatus, paused.taskStatus]).toEqual([3, 3, 2]);
   });
 
+  it('a Plv task without a playlist address is stored paused and the next task gets the slot', async () => {
+    await db.run(
+      `INSERT INTO download_task_info (id, uid, course_id, section_id, course_type, course_detail, video_id, video_title,
+        download_url, task_status, FName) VALUES (?, ?, 1, 1, 2, 1, 'plv-none', 'plv-none', '', 3, 'plv-none.m3u8')`,
+      [nextId++, UID],
+    );
+    const none = DownloadTaskInfo.fromJson(await db.first('SELECT * FROM download_task_info WHERE video_id = ?', ['plv-none']));
+    pool.appendTask(none);
+    const next = await addTask('after-plv', '');
+    await until(() => next.taskStatus === 4);
+    expect([none.taskStatus, await stored(none), pool.runningCount, pool.runningTaskMap.size]).toEqual([2, 2, 0, 0]);
+  });
+
   it('progress subscriptions cancel only themselves', async () => {
     const calls: string[] = [];
     const one = pool.registerTaskProgressListener(0, 'k', () => calls.push('one'));

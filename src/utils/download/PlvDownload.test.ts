@@ -1,3 +1,4 @@
+import * as expoFetch from 'expo/fetch';
 import fs from 'fs';
 import path from 'path';
 
@@ -61,6 +62,23 @@ describe('PlvDownload', () => {
     const { reports, failures } = await runAttempt(PlvDownload, await plvTask('lesson', query));
     expect([reports, failures]).toEqual([[], 1]);
     expect(filesBelow(dirOf('lesson'))).toEqual(['lesson.m3u8']);
+  });
+
+  it('ends as a failure at a failed segment, keeping the files before it and fetching nothing after it', async () => {
+    const realFetch = expoFetch.fetch;
+    const fetched = jest
+      .spyOn(expoFetch, 'fetch')
+      .mockImplementation(async (url, init) =>
+        String(url).endsWith('/1.ts') ? (new Response('down', { status: 500 }) as never) : realFetch(url, init),
+      );
+    try {
+      const { reports, failures } = await runAttempt(PlvDownload, await plvTask('lesson'));
+      expect([reports, failures]).toEqual([[[1, 5], [2, 5]], 1]);
+      expect(filesBelow(dirOf('lesson'))).toEqual(['0.ts', 'lesson.m3u8']);
+      expect(fetched.mock.calls.map(([url]) => String(url).split('/').pop())).toEqual(['lesson.m3u8', '0.ts', '1.ts']);
+    } finally {
+      fetched.mockRestore();
+    }
   });
 
   it('pauses a task without a playlist address, in memory and stored, without a failure', async () => {
