@@ -22,5 +22,6 @@ module.exports = {
     '^expo-secure-store$': '<rootDir>/jest/mocks/expo-secure-store.ts',
     '^expo-file-system$': '<rootDir>/jest/mocks/expo-file-system.ts',
     '^expo/fetch$': '<rootDir>/jest/mocks/expo-fetch.ts',
+    '^expo-camera$': '<rootDir>/jest/mocks/expo-camera.tsx',
   },
 };

@@ -11,4 +11,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// A separate cache for builds that run beside another (the phone bundles of the test run), so that one
+// build's --clear cannot empty the cache of the other.
+if (process.env.METRO_CACHE_DIR) {
+  const metroCache = require.resolve('metro-cache', { paths: [require.resolve('expo/metro-config')] });
+  const { FileStore } = require(metroCache);
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
 module.exports = config;

@@ -61,11 +61,18 @@ const BLANK_FILES: Record<string, string> = {
 const builds = new Set<ChildProcess>();
 
 /** Runs `expo export` for the web in `cwd`; rejects with the end of its output when it fails. */
-function exportWeb(cwd: string, outputDir: string, extra: string[] = []): Promise<void> {
+function exportApp(cwd: string, outputDir: string, extra: string[] = [], platform: 'web' | 'android' = 'web'): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir, ...extra], {
+    const child = spawn(EXPO, ['export', '--platform', platform, '--output-dir', outputDir, ...extra], {
       cwd,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      // The phone bundles keep their own bundler cache, so the web builds' --clear beside them cannot empty it.
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ...(platform === 'web' ? {} : { METRO_CACHE_DIR: `${outputDir}-metro-cache` }),
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -76,10 +83,18 @@ function exportWeb(cwd: string, outputDir: string, extra: string[] = []): Promis
     child.once('exit', (code) => {
       builds.delete(child);
       if (code === 0) resolve();
-      else reject(new Error(`expo export in ${cwd} failed (${code}):\n${output.slice(-2000)}`));
+      else reject(new Error(`expo export (${platform}) in ${cwd} failed (${code}):\n${output.slice(-2000)}`));
     });
   });
 }
+
+/** Bytes of the JavaScript bundles of one platform in an export. */
+function bundleBytes(outputDir: string, platform: 'web' | 'android'): number {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
+  return fs.readdirSync(dir).reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+}
+
+const formatMb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 function writeBlankApp(dir: string): void {
   fs.mkdirSync(dir);
@@ -154,9 +169,15 @@ export async function webStartup({ loads }: { loads: number }): Promise<string[]
     writeBlankApp(blankDir);
     const started = Date.now();
     await Promise.all([
-      exportWeb(blankDir, path.join(tmp, 'blank-web')),
-      exportWeb(ROOT, path.join(tmp, 'app-web'), ['--clear']),
+      exportApp(blankDir, path.join(tmp, 'blank-web')),
+      exportApp(ROOT, path.join(tmp, 'app-web'), ['--clear']),
+      exportApp(blankDir, path.join(tmp, 'blank-android'), [], 'android'),
+      exportApp(ROOT, path.join(tmp, 'app-android'), [], 'android'),
     ]);
+    const sizes = {
+      web: [bundleBytes(path.join(tmp, 'app-web'), 'web'), bundleBytes(path.join(tmp, 'blank-web'), 'web')],
+      android: [bundleBytes(path.join(tmp, 'app-android'), 'android'), bundleBytes(path.join(tmp, 'blank-android'), 'android')],
+    };
     const buildSeconds = (Date.now() - started) / 1000;
 
     const blank = await startDevServer({ webDir: path.join(tmp, 'blank-web'), quiet: true });
@@ -175,7 +196,11 @@ export async function webStartup({ loads }: { loads: number }): Promise<string[]
     );
     const exam = await examBench(running, app.origin);
     return [
-      `web start-up: ${loads} cold loads of each, ratios to a blank Expo app (builds took ${buildSeconds.toFixed(0)} s)`,
+      `bundle sizes, ratios to a blank Expo app (builds took ${buildSeconds.toFixed(0)} s)`,
+      row('web bundle', `${(sizes.web[0] / sizes.web[1]).toFixed(2)}x  (${formatMb(sizes.web[0])} against ${formatMb(sizes.web[1])})`),
+      row('Android bundle', `${(sizes.android[0] / sizes.android[1]).toFixed(2)}x  (${formatMb(sizes.android[0])} against ${formatMb(sizes.android[1])})`),
+      '',
+      `web start-up: ${loads} cold loads of each, ratios to a blank Expo app`,
       row('first contentful paint', formatRatio(result.ratio('app', 'paint'))),
       row('launcher visible / its text', formatRatio(result.ratio('app', 'visible'))),
       row('  blank: paint', formatMs(result.values('blank', 'paint'))),

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { Accounts, isRefusal } from './accounts';
 import { fill, loadOperations, loadUsers, selectEntry, type FixtureEntry, type User } from './fixtures';
-import { type Answer, type Context, envelope, OPERATIONS, Refused, type State, type Stored } from './handlers';
+import { type Answer, type Context, envelope, EXAM_OPERATIONS, OPERATIONS, Refused, type State, type Stored } from './handlers';
 import { BadBody, type Body, type Params, parseBody, parseParams, readBody } from './parse';
 import { createFileServer, type Transfers } from './files';
 import { avatarPng } from './png';
@@ -82,6 +82,8 @@ const AVATAR = avatarPng();
 // The server's own pictures (banners): devserver/static/<name>.png, served under /static/.
 const STATIC_DIR = path.join(__dirname, 'static');
 const STATIC_PICTURE = /^\/static\/([a-z0-9-]+\.png)$/;
+// Course documents of the catalogue fixtures: devserver/static/docs/<name>, served under /static/docs/.
+const STATIC_DOCUMENT = /^\/static\/docs\/([a-z0-9_-]+(?:\.[a-z0-9]+)?)$/i;
 const COMMON_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -170,6 +172,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     captchas: new Map(),
     smsSentAt: new Map(),
     uploads: new Map(),
+    exams: new Map(),
   };
   const requests: RecordedRequest[] = [];
   const requestWindow = options.requestWindow ?? DEFAULT_REQUEST_WINDOW;
@@ -243,11 +246,23 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         throw e;
       }
     }
-    const entry = selectEntry(entries, selectorValues(query, form, body), user);
-    if (!entry) return envelope(404, 404, '没有匹配的测试数据');
-    const { code = 200, msg = 'success', ...extra } = entry.answer ?? {};
-    const envelopeBody = { code, msg, ...(entry.data === undefined ? {} : { data: entry.data }), ...extra };
-    return { status: entry.status ?? 200, body: fill(envelopeBody, { origin, user: user?.info ?? null }), delayMs: entry.delayMs };
+    // The fixture answer of any operation, for the request values given.
+    const fixture = (k: string, values: Params): Answer | null => {
+      const entry = selectEntry(fixtures.get(k) ?? [], values, user);
+      if (!entry) return null;
+      const { code = 200, msg = 'success', ...extra } = entry.answer ?? {};
+      const envelopeBody = { code, msg, ...(entry.data === undefined ? {} : { data: entry.data }), ...extra };
+      return { status: entry.status ?? 200, body: fill(envelopeBody, { origin, user: user?.info ?? null }), delayMs: entry.delayMs };
+    };
+    const values = selectorValues(query, form, body);
+    const exam = EXAM_OPERATIONS[key];
+    try {
+      const kept = exam && user ? exam({ values, json: body.kind === 'json' ? body.value : null, user, state, fixture }) : null;
+      return kept ?? fixture(key, values) ?? envelope(404, 404, '没有匹配的测试数据');
+    } catch (e) {
+      if (e instanceof Refused) return e.answer;
+      throw e;
+    }
   }
 
   async function api(req: IncomingMessage, res: ServerResponse, relPath: string, rawQuery: string): Promise<number> {
@@ -349,6 +364,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const picture = STATIC_PICTURE.exec(pathname)?.[1];
     const file = picture === undefined ? null : path.join(STATIC_DIR, picture);
     if (file !== null && fs.existsSync(file)) return { contentType: 'image/png', content: fs.readFileSync(file) };
+    const document = STATIC_DOCUMENT.exec(pathname)?.[1];
+    const documentFile = document === undefined ? null : path.join(STATIC_DIR, 'docs', document);
+    if (documentFile !== null && fs.existsSync(documentFile)) {
+      return { contentType: document!.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream', content: fs.readFileSync(documentFile) };
+    }
     if (pathname.startsWith('/static/')) return state.uploads.get(pathname.slice('/static/'.length));
     const page = pageFile(pathname);
     return page ? { contentType: 'text/html; charset=utf-8', content: fs.readFileSync(page) } : undefined;

@@ -43,7 +43,7 @@ test('signs in from the not-signed-in panel and shows the signed-in tab', async 
   await page.getByPlaceholder('请输入密码').fill('abc123');
   await tap(shown(page.getByRole('button', { name: '登录', exact: true })));
   await page.getByTestId('mine-signed-in').waitFor({ timeout: 10000 });
-  await page.getByText('13800000000').waitFor();
+  await page.getByTestId('mine-nickname').getByText('筑梦小王').waitFor();
   // The mine tab's function guide greets a first sign-in (it looks on a timer); a tap anywhere dismisses it.
   await runUntil(page.getByTestId('mine-guide'));
   await shot('mine-guide');

@@ -53,7 +53,7 @@ test('a document downloads with its progress and opens in the reader', async () 
 
   // The finished document opens in the reader.
   await tap(lecture.getByTestId('download-button'));
-  await page.getByTestId('title-bar').filter({ hasText: '文档' }).waitFor();
+  await page.getByTestId('read-pdf').getByTestId('title-bar').waitFor();
   await shot('courseware-reader');
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,9 @@
 // @ts-check
 // The answering page: the 200-question paper opened in practice mode by its address, a question of each type
 // answered and every answer still there after swiping back; the stored practice sheet laid on once; exam
-// mode, wrong-question re-practice, the explanations of a record and a collected question, each looked at.
+// mode, wrong-question re-practice, the explanations of a record and a collected question, each looked at;
+// the stored sheet answered further, stored, reloaded and resumed whole, handed in once from the card; a
+// time-out in exam mode and an exercise's result.
 const { standUp } = require('./stand');
 
 const stand = standUp();
@@ -55,11 +57,6 @@ async function goTo(page, index) {
     el.style.scrollSnapType = 'none';
     el.scrollLeft = to * el.clientWidth;
   }, index);
-  if (process.env.DBG) {
-    await page.waitForTimeout(300);
-    await page.clock.runFor(300);
-    console.log('DBG', index, await pager.evaluate((el) => [el.scrollLeft, el.clientWidth, el.scrollWidth, [...el.querySelectorAll('[data-testid^="exam-page-"]')].map((p) => p.getAttribute('data-testid')).join(' ')]));
-  }
   await shownSoon(page, pageAt(page, index).getByTestId('question-stem'));
   await page.clock.runFor(400);
   await pager.evaluate((el) => {
@@ -94,7 +91,7 @@ test('practice by address: one question of each type answered, kept after swipin
   const { page, errors, tap, shot } = await signedIn();
   await openAddress(page, PRACTICE);
   await shownSoon(page, pageAt(page, 0).getByTestId('option-B'));
-  expect(await page.getByText('历年真题').isVisible()).toBe(true);
+  expect(await page.getByTestId('title-bar').last().getByText('历年真题').isVisible()).toBe(true);
   await shot('exam-practice-single');
 
   await tap(pageAt(page, 0).getByTestId('option-B'));
@@ -183,7 +180,131 @@ test('exam mode, re-practice, explanations and a collected question', async () =
 
   await openAddress(page, 'exam-detail?kind=favorite&questionId=90004');
   await shownSoon(page, pageAt(page, 0).getByTestId('explanation'));
-  expect(await page.getByText('题目收藏').isVisible()).toBe(true);
+  expect(await page.getByTestId('title-bar').last().getByText('题目收藏').isVisible()).toBe(true);
   await shot('exam-collected');
+  expect(errors).toEqual([]);
+});
+
+/**
+ * Counts the API requests of a path that leave the page.
+ * @param {Page} page
+ * @param {string} path
+ */
+function countRequests(page, path) {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === `/api/${path}`) seen.count += 1;
+  });
+  return seen;
+}
+
+/**
+ * The answer card opened from the bottom bar.
+ * @param {Page} page
+ * @param {(locator: Locator) => Promise<void>} tap
+ */
+async function openCard(page, tap) {
+  await tap(page.getByTestId('bar-card'));
+  await shownSoon(page, page.getByTestId('answer-card'));
+}
+
+const RESUME = `${PRACTICE}&kind=resumeExercise&recordId=7200`;
+const ESSAY = '功能评价, 方案创新';
+
+test('the stored practice sheet: more answers, stored, reloaded, resumed whole, then handed in once', async () => {
+  const { page, errors, tap, shot } = await signedIn();
+  const stores = countRequests(page, 'exam/store');
+  const submits = countRequests(page, 'exam/submit');
+  await openAddress(page, RESUME);
+  await shownSoon(page, pageAt(page, 0).getByTestId('option-B'));
+  await shot('exam-bar-practice');
+
+  await goTo(page, 3);
+  await tap(pageAt(page, 3).getByTestId('option-C'));
+  await goTo(page, 102);
+  await tap(pageAt(page, 102).getByTestId('option-A'));
+  await tap(pageAt(page, 102).getByTestId('option-B'));
+  await goTo(page, 162);
+  await tap(pageAt(page, 162).getByTestId('option-B'));
+  await goTo(page, 191);
+  await pageAt(page, 191).getByPlaceholder('请输入文字作答...').fill(ESSAY);
+  await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
+  await openCard(page, tap);
+  await shot('exam-card');
+  // The veil shows above the card's panel.
+  await page.getByTestId('answer-card-veil').click({ position: { x: 180, y: 120 } });
+
+  await tap(page.getByText('暂停'));
+  await shownSoon(page, page.getByTestId('stop-store'));
+  await shot('exam-pause');
+  await tap(page.getByTestId('stop-store'));
+  await shownSoon(page, page.getByText('暂存成功！'));
+  expect(stores.count).toBe(1);
+
+  await page.reload();
+  // The app starts again (its launcher counts down on the page clock), still signed in.
+  await page.waitForLoadState('load');
+  await shownSoon(page, page.getByRole('tab', { name: '我的' }));
+  await openAddress(page, RESUME);
+  // A reloaded web app asks for the sign-in again; the sheet waits on the server.
+  await shownSoon(page, page.getByPlaceholder('请输入手机号'));
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('abc123');
+  await tap(page.getByRole('button', { name: '登录', exact: true }).last());
+  // Signed in, the app is back on the tab frame.
+  await shownSoon(page, page.getByRole('tab', { name: '我的' }));
+  await openAddress(page, RESUME);
+  await shownSoon(page, pageAt(page, 0).getByTestId('option-B'));
+  for (const [index, keys] of /** @type {[number, string[]][]} */ ([[0, ['B']], [3, ['C']], [100, ['A', 'C']], [102, ['A', 'B']], [162, ['B']]])) {
+    await goTo(page, index);
+    expect(await chosen(page, index)).toEqual(keys);
+  }
+  await goTo(page, 191);
+  expect(await pageAt(page, 191).getByPlaceholder('请输入文字作答...').inputValue()).toBe(ESSAY);
+
+  await openCard(page, tap);
+  await tap(page.getByTestId('card-submit'));
+  await shownSoon(page, page.getByText('题未答完'));
+  await shot('exam-tip-not-finished');
+  await tap(page.getByTestId('tip-submit'));
+  await page.clock.runFor(1100);
+  await page.getByTestId('tip-submit').click().catch(() => undefined);
+  await shownSoon(page, page.getByTestId('record-result'));
+  await page.clock.runFor(2000);
+  expect(submits.count).toBe(1);
+  expect(await page.getByTestId('result-figure').innerText()).toMatch(/分$/);
+  await shot('exam-result-paper');
+  await tap(page.getByTestId('result-analysis'));
+  await shownSoon(page, pageAt(page, 0).getByTestId('explanation'));
+  expect(await page.getByTestId('title-bar').last().getByText('全部解析').isVisible()).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('exam mode runs out: one dialog 考试结束; an exercise handed in shows its right rate', async () => {
+  const { page, errors, tap, shot } = await signedIn();
+  const sheet = { object_id: 5001, object_type: 2, record_id: 7002, answer_time: 7195, progress: 42, answers: [{ question_id: 90001, content: 'B', index: 1 }], mode: 2 };
+  await stand.intercept({ path: 'exam/restart', status: 200, body: JSON.stringify({ code: 200, msg: 'success', data: sheet }), times: 1 });
+  await openAddress(page, 'exam-detail?kind=resumeExercise&id=0&questionCount=7&recordId=7002&examType=2&mode=2');
+  await shownSoon(page, page.getByTestId('count-down'));
+  await shot('exam-bar-exam');
+  await shownSoon(page, page.getByText('考试结束'));
+  await page.clock.runFor(3000);
+  expect(await page.getByTestId('submit-tip').count()).toBe(1);
+  expect(await page.getByText('继续答题').count()).toBe(0);
+  await shot('exam-tip-time-out');
+  await page.goBack();
+
+  await openAddress(page, 'exam-detail?id=3101&questionCount=4&examType=1&mode=1');
+  await shownSoon(page, pageAt(page, 0).getByTestId('option-B'));
+  await tap(pageAt(page, 0).getByTestId('option-B'));
+  await openCard(page, tap);
+  await tap(page.getByTestId('card-submit'));
+  await shownSoon(page, page.getByTestId('tip-submit'));
+  await tap(page.getByTestId('tip-submit'));
+  await shownSoon(page, page.getByTestId('record-result'));
+  expect(await page.getByTestId('result-figure').innerText()).toMatch(/%$/);
+  await shot('exam-result-exercise');
+  await tap(page.getByTestId('result-back'));
+  await shownSoon(page, page.getByRole('tab', { name: '我的' }));
   expect(errors).toEqual([]);
 });

@@ -34,3 +34,53 @@ test('the address picker with 江苏 chosen, then 苏州市; the industry picker
   await tap(page.getByText('工程造价'));
   expect(errors).toEqual([]);
 });
+
+test('the job and company detail pages: the header expanded and collapsed under the pinned tabs, and the empty panels', async () => {
+  const app = await stand.openTabs(DESIGN_VIEWPORT);
+  const { page, errors, tap, runUntil, shot, open } = app;
+  await app.signIn('13800000000');
+  await runUntil(page.getByTestId('mine-guide'));
+  await tap(page.getByTestId('mine-guide'));
+  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+
+  // A job, its lower blocks, then its company from the company card.
+  await open('job-detail?id=801');
+  const job = page.getByTestId('job-detail');
+  await runUntil(job.getByTestId('job-title'));
+  await shot('recruitment-job-detail');
+  await job.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.clock.runFor(300);
+  await shot('recruitment-job-detail-end');
+  await tap(job.getByTestId('company-detail-link'));
+
+  const company = page.getByTestId('company-page').last();
+  await runUntil(company.getByTestId('company-name'));
+  await shot('recruitment-company-expanded');
+  const scroller = await company.getByTestId('company-scroll').boundingBox();
+  if (!scroller) throw new Error('no scroll view');
+  await page.mouse.move(scroller.x + scroller.width / 2, scroller.y + scroller.height / 2);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
+  const strip = await company.getByTestId('company-tabs').boundingBox();
+  const bar = await company.getByTestId('title-bar').boundingBox();
+  if (!strip || !bar) throw new Error('no tab strip or title bar');
+  // Collapsed: the strip sits right under the title bar.
+  expect(Math.abs(strip.y - (bar.y + bar.height))).toBeLessThan(2);
+  await shot('recruitment-company-collapsed');
+  await tap(company.getByRole('tab', { name: '企业信息' }));
+  await runUntil(company.getByTestId('company-details'));
+  await shot('recruitment-company-details');
+
+  // The empty panels: a company without jobs, and an answer without a company or a job.
+  await open('company-detail?id=520');
+  await runUntil(page.getByText('暂无招聘信息', { exact: true }));
+  await shot('recruitment-company-no-jobs');
+  await open('company-detail?id=999');
+  await runUntil(page.getByText('暂无企业信息~'));
+  await shot('recruitment-company-none');
+  await open('job-detail?id=999');
+  await runUntil(page.getByText('暂无招聘信息~'));
+  await shot('recruitment-job-none');
+  expect(errors).toEqual([]);
+});

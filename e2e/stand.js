@@ -25,6 +25,7 @@ const { startDevServer } = require('./devserver');
  * @property {(name: string) => Promise<void>} shot  a screenshot to e2e/screenshots/<name>.png, CSS animations run to their end
  * @property {() => Promise<void>} pastLauncher  waits for the launch picture, then runs its countdown out
  * @property {(locator: Locator) => Promise<void>} runUntil  moves the page clock on in small steps until the locator is visible: for what the app shows after a timer
+ * @property {(address: string) => Promise<void>} open  opens a web address (e.g. "job-detail?id=801") inside the running app, keeping the in-memory session that `page.goto` would lose
  */
 /**
  * The app on its tab frame.
@@ -111,6 +112,12 @@ function standUp() {
           await page.getByTestId('launcher').waitFor({ timeout: 20000 });
           await page.clock.runFor(COUNTDOWN_MS);
         },
+        open: async (address) => {
+          await page.evaluate((to) => {
+            window.history.pushState(null, '', to);
+            window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+          }, `/${address}`);
+        },
         runUntil: async (locator) => {
           for (let moved = 0; !(await locator.isVisible()); moved += CLOCK_STEP_MS) {
             if (moved >= RUN_UNTIL_LIMIT_MS) throw new Error(`${locator} not visible after the page clock moved ${moved} ms`);
@@ -132,7 +139,8 @@ function standUp() {
     const app = await stand.newApp();
     const { page } = app;
     if (viewport) await page.setViewportSize(viewport);
-    await page.addInitScript(() => window.localStorage.setItem('appGuide', 'b:0'));
+    // Frames without storage (the browser's PDF viewer) run it too.
+    await page.addInitScript(() => window.localStorage?.setItem('appGuide', 'b:0'));
     await page.goto(stand.base);
     await app.pastLauncher();
     await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 20000 });

@@ -1,9 +1,10 @@
-// The whole check: type check, lint, unit tests, and the web build followed by the browser tests. The
+// The whole check: type check, lint, unit tests, the web build followed by the browser tests, and the
+// Android and iOS bundles that phones run. The
 // phases run side by side; each one's output is held back and printed whole when it ends, under its
 // title and duration. Ends with one line "tests: N passed, N failed", and exits non-zero on any failure.
 //
 //   node scripts/check.js               every phase
-//   node scripts/check.js --only e2e    some phases (a comma list of: types, lint, unit, e2e)
+//   node scripts/check.js --only e2e    some phases (a comma list of: types, lint, unit, e2e, bundles)
 const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -17,6 +18,8 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
 // Unit tests take half the cores, so the type check and lint keep one each beside them.
 const unitWorkers = Math.max(1, Math.floor(cores / 2));
+// The phone bundles share the rest; they are not waited on by any other phase.
+const bundleWorkers = Math.max(1, Math.floor(cores / 4));
 // Each browser test file runs its own server and Chromium, mostly waiting on the page.
 const e2eWorkers = Math.max(1, Math.min(5, Math.floor(cores / 3)));
 
@@ -36,10 +39,10 @@ class Phase {
   }
 
   /** Runs a command; resolves to true when it exits with 0. */
-  run(cmd, args) {
+  run(cmd, args, extraEnv = {}) {
     this.note(`$ ${path.relative(root, cmd) || cmd} ${args.join(' ')}`);
     return new Promise((resolve) => {
-      const child = spawn(cmd, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+      const child = spawn(cmd, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
       child.stdout.on('data', (chunk) => (this.output += chunk));
       child.stderr.on('data', (chunk) => (this.output += chunk));
       child.once('error', (e) => {
@@ -51,8 +54,8 @@ class Phase {
   }
 
   /** Runs a command that counts as one check. */
-  async step(cmd, args) {
-    const ok = await this.run(cmd, args);
+  async step(cmd, args, extraEnv) {
+    const ok = await this.run(cmd, args, extraEnv);
     if (!ok) this.failed += 1;
     return ok;
   }
@@ -102,6 +105,30 @@ const PHASES = {
       // A cleared bundler cache, so the EXPO_PUBLIC_* settings of this run are the ones inlined.
       if (!(await p.step(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear']))) return;
       await p.jest(['--config', 'e2e/jest.config.js', `--maxWorkers=${e2eWorkers}`]);
+    },
+  },
+  bundles: {
+    title: 'Android and iOS bundles',
+    // Platform files the web build never reads (.native, .android, .ios) and native-only imports are
+    // checked only here. The bundles get a cache of their own, so the web build's --clear beside them
+    // cannot empty it.
+    body: async (p) => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'check-bundles-'));
+      try {
+        await p.step(bin('expo'), ['export', '--platform', 'android', '--platform', 'ios', '--max-workers', String(bundleWorkers), '--output-dir', path.join(dir, 'out')], {
+          METRO_CACHE_DIR: path.join(dir, 'cache'),
+        });
+        if (p.failed === 0) {
+          p.passed += 2;
+          for (const platform of ['android', 'ios']) {
+            const js = path.join(dir, 'out', '_expo', 'static', 'js', platform);
+            const bytes = fs.readdirSync(js).reduce((n, f) => n + fs.statSync(path.join(js, f)).size, 0);
+            p.note(`${platform} bundle: ${(bytes / 1024 / 1024).toFixed(2)} MB`);
+          }
+        }
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
     },
   },
 };

@@ -53,14 +53,14 @@ type Transport = {
 export type StandInReply = { readonly answer: unknown } | { readonly fail: unknown } | 'silent';
 
 /** The player methods, which the stand-in's player follows with a progress event. */
-const PLAYER_METHODS: ReadonlySet<string> = new Set(['demand', 'live', 'replay']);
+const PLAYER_METHODS: ReadonlySet<string> = new Set(['demand', 'live', 'replay', 'lDemand', 'lReplay']);
 /** How long the stand-in's player "plays" before it reports, and how far it gets. */
 export const STAND_IN_PLAY_MS = 1500;
 export const STAND_IN_PLAY_SECONDS = 60;
 
 export type StandInOptions = {
   /**
-   * A pretend player: after answering 1 to "demand", "live" or "replay" it sends the progress event a
+   * A pretend player: after answering 1 to a player method (the lessons' and the downloads') it sends the progress event a
    * moment later, STAND_IN_PLAY_SECONDS past the "current" argument (0 without one). It knows no video's
    * length, so it reports the position reached as the length.
    */

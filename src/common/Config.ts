@@ -23,6 +23,8 @@ export const Config = {
   webRoot: withSlash(given(process.env.EXPO_PUBLIC_WEB_ROOT) ?? devServer),
   /** Fixed web address for the app's own pages outside release builds. */
   devWebRoot: withSlash(given(process.env.EXPO_PUBLIC_DEV_WEB_ROOT) ?? devServer),
+  /** The school's web site as shown to approved company users: plain text, not a link. */
+  schoolWebSite: given(process.env.EXPO_PUBLIC_SCHOOL_WEB_SITE) ?? 'www.molanxuetang.com',
 } as const;
 
 /** The service-centre page under a web root. */

@@ -1,17 +1,30 @@
-import type { AnswerBean } from '../bean/AnswerBean';
+import { answerSheetText, type AnswerBean } from '../bean/AnswerBean';
 import type { ExamAnalysis } from '../bean/ExamAnalysisBean';
 import type { ExamCard } from '../bean/ExamCardBean';
-import { BaseModel, BasePresenter } from '../common/BaseModel_View_Presenter';
+import type { ExamResult } from '../bean/ExamResultBean';
+import type { ExamSubmitBean } from '../bean/ExamSubmitBean';
+import { BaseModel, BasePresenter, type Chained } from '../common/BaseModel_View_Presenter';
+import type { BaseEntity } from '../common/client/BaseEntity';
 import { ExamAnalysisService } from '../service/ExamAnalysisService';
 import { ExamCardService } from '../service/ExamCardService';
+import { ExamFavoriteHandleService } from '../service/ExamFavoriteHandleService';
 import { ExamFavoriteQuestionService } from '../service/ExamFavoriteQuestionService';
 import { ExamQuestionService } from '../service/ExamQuestionService';
 import { ExamRestartService } from '../service/ExamRestartService';
+import { ExamResultService } from '../service/ExamResultService';
+import { ExamStoreService } from '../service/ExamStoreService';
+import { ExamSubmitService } from '../service/ExamSubmitService';
 import type { Query } from '../service/Service';
 import type {
   ExamDetailContentPageModel,
   ExamDetailContentPagePresenter,
   ExamDetailContentPageView,
+  ExamDetailMenuWidgetModel,
+  ExamDetailMenuWidgetPresenter,
+  ExamDetailMenuWidgetView,
+  ExamDetailStopWidgetModel,
+  ExamDetailStopWidgetPresenter,
+  ExamDetailStopWidgetView,
 } from './ExamDetailPageContract';
 
 /** The query of "exam/card"; "recordId" only when there is a record. */
@@ -121,6 +134,90 @@ export class ExamDetailContentModel extends BaseModel<ExamDetailContentPresenter
     return this.request(
       () => this.service(ExamFavoriteQuestionService).examFavoriteQuestion({ questionId }),
       (answer) => this.presenter.examFavoriteQuestionCallback(answer.data),
+    );
+  }
+}
+
+export class ExamDetailMenuPresenter
+  extends BasePresenter<ExamDetailMenuWidgetView, ExamDetailMenuModel>
+  implements ExamDetailMenuWidgetPresenter
+{
+  static bindPresenter(view: ExamDetailMenuWidgetView): ExamDetailMenuPresenter {
+    return new ExamDetailMenuPresenter(view, (p: ExamDetailMenuPresenter) => new ExamDetailMenuModel(p));
+  }
+
+  examFavorite(questionId: number | null): Promise<void> {
+    return this.whenOnline(() => this.model.examFavorite(questionId));
+  }
+
+  examSubmit(sheet: AnswerBean): Promise<void> {
+    return this.whenOnline(() => this.model.examSubmit(sheet));
+  }
+
+  examResult(recordId: number): Promise<void> {
+    return this.whenOnline(() => this.model.examResult(recordId));
+  }
+
+  examFavoriteCallback(answer: BaseEntity, questionId: number | null): void {
+    this.view.examFavoriteCallback(answer, questionId);
+  }
+
+  examSubmitCallback(answer: ExamSubmitBean): Chained {
+    return this.view.examSubmitCallback(answer);
+  }
+
+  examResultCallback(answer: ExamResult, recordId: number): void {
+    this.view.examResultCallback(answer, recordId);
+  }
+}
+
+export class ExamDetailMenuModel extends BaseModel<ExamDetailMenuPresenter> implements ExamDetailMenuWidgetModel {
+  examFavorite(questionId: number | null): Promise<void> {
+    return this.request(
+      () => this.service(ExamFavoriteHandleService).examFavorite({ questionId }),
+      (answer) => this.presenter.examFavoriteCallback(answer, questionId),
+    );
+  }
+
+  /** POST "exam/submit" with the sheet's JSON text; a callback that asks for the result returns that request. */
+  examSubmit(sheet: AnswerBean): Promise<void> {
+    return this.request(
+      () => this.service(ExamSubmitService).examSubmit(answerSheetText(sheet)),
+      (answer) => this.presenter.examSubmitCallback(answer),
+    );
+  }
+
+  examResult(recordId: number): Promise<void> {
+    return this.request(
+      () => this.service(ExamResultService).examResult({ recordId }),
+      (answer) => this.presenter.examResultCallback(answer, recordId),
+    );
+  }
+}
+
+export class ExamDetailStopPresenter
+  extends BasePresenter<ExamDetailStopWidgetView, ExamDetailStopModel>
+  implements ExamDetailStopWidgetPresenter
+{
+  static bindPresenter(view: ExamDetailStopWidgetView): ExamDetailStopPresenter {
+    return new ExamDetailStopPresenter(view, (p: ExamDetailStopPresenter) => new ExamDetailStopModel(p));
+  }
+
+  examStore(sheet: AnswerBean): Promise<void> {
+    return this.whenOnline(() => this.model.examStore(sheet));
+  }
+
+  examStoreCallback(answer: BaseEntity): void {
+    this.view.examStoreCallback(answer);
+  }
+}
+
+export class ExamDetailStopModel extends BaseModel<ExamDetailStopPresenter> implements ExamDetailStopWidgetModel {
+  /** POST "exam/store" with the sheet's JSON text. */
+  examStore(sheet: AnswerBean): Promise<void> {
+    return this.request(
+      () => this.service(ExamStoreService).examStore(answerSheetText(sheet)),
+      (answer) => this.presenter.examStoreCallback(answer),
     );
   }
 }

@@ -9,6 +9,7 @@ export interface MinePageModel {
   getUserInfo(): Promise<void>;
   getAlbumsSummary(): Promise<void>;
   myProject(): Promise<void>;
+  msgCount(): Promise<void>;
 }
 
 export interface MinePageView extends BaseView {
@@ -16,6 +17,7 @@ export interface MinePageView extends BaseView {
   userInfoCallback(info: UserInfo | null): Chained;
   albumsSummaryCallback(list: (Summary | null)[] | null): void;
   myProjectCallback(projects: (Project | null)[]): void;
+  msgCountCallback(count: number): void;
 }
 
 export interface MinePagePresenter extends MinePageModel {
@@ -23,4 +25,5 @@ export interface MinePagePresenter extends MinePageModel {
   userInfoCallback(info: UserInfo | null): Chained;
   albumsSummaryCallback(list: (Summary | null)[] | null): void;
   myProjectCallback(projects: (Project | null)[] | null): void;
+  msgCountCallback(count: number | null): void;
 }

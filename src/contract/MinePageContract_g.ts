@@ -4,6 +4,7 @@ import type { Summary } from '../bean/SummaryBean';
 import type { UserInfo } from '../bean/UserInfoBean';
 import { BaseModel, BasePresenter, type Chained } from '../common/BaseModel_View_Presenter';
 import { AlbumSummaryService } from '../service/AlbumSummaryService';
+import { MessageCountService } from '../service/MessageCountService';
 import { ProjectService } from '../service/ProjectService';
 import { ReleaseService } from '../service/ReleaseService';
 import { UserInfoService } from '../service/UserInfoService';
@@ -30,6 +31,10 @@ export class MinePresenter extends BasePresenter<MinePageView, MineModel> implem
     return this.whenOnline(() => this.model.myProject());
   }
 
+  msgCount(): Promise<void> {
+    return this.whenOnline(() => this.model.msgCount());
+  }
+
   versionCallback(release: Release | null): Chained {
     return this.view.versionCallback(release);
   }
@@ -45,6 +50,10 @@ export class MinePresenter extends BasePresenter<MinePageView, MineModel> implem
   myProjectCallback(projects: (Project | null)[] | null): void {
     this.view.myProjectCallback(projects ?? []);
   }
+
+  msgCountCallback(count: number | null): void {
+    if (count !== null) this.view.msgCountCallback(count);
+  }
 }
 
 export class MineModel extends BaseModel<MinePresenter> implements MinePageModel {
@@ -58,7 +67,11 @@ export class MineModel extends BaseModel<MinePresenter> implements MinePageModel
   getUserInfo(): Promise<void> {
     return this.request(
       () => this.service(UserInfoService).userInfo(),
-      (answer) => this.presenter.userInfoCallback(answer.data),
+      // Only a successful answer with a record goes on; otherwise the chain ends with the server's message.
+      (answer) => {
+        if (answer.code === 200 && answer.data) return this.presenter.userInfoCallback(answer.data);
+        if (answer.code !== 200 && answer.msg) this.presenter.showTip(answer.msg);
+      },
     );
   }
 
@@ -73,6 +86,13 @@ export class MineModel extends BaseModel<MinePresenter> implements MinePageModel
     return this.request(
       () => this.service(ProjectService).project(),
       (answer) => this.presenter.myProjectCallback(answer.data),
+    );
+  }
+
+  msgCount(): Promise<void> {
+    return this.request(
+      () => this.service(MessageCountService).messageCount(),
+      (answer) => this.presenter.msgCountCallback(answer.data?.count ?? 0),
     );
   }
 }

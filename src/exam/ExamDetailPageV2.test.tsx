@@ -154,11 +154,15 @@ describe('ExamDetailPageV2', () => {
     expect(screen.queryAllByTestId(/^option-/)).toHaveLength(0);
   });
 
-  it('lays out as many pages as questions arrived', async () => {
+  it('lays out as many pages as questions arrived, and says when the last and the first are reached', async () => {
+    const show = jest.spyOn(Toast, 'show');
     await open(ExamDetailPageV2.normal(paperInfo(5001, '', 10), Normal, { examType: Paper }));
     expect(pageCount()).toBe(7);
     await swipeTo(6);
     expect(screen.getByText('7.')).toBeTruthy();
+    await swipeTo(3);
+    await swipeTo(0);
+    expect(show.mock.calls.map((c) => c[0])).toEqual(['已经是最后一题了', '当前已经是第一题了']);
   });
 
   it("runs none of a stem's scripts, follows none of its links, loads pictures by http(s) only", async () => {

@@ -27,6 +27,7 @@ import {
   ExamDetailBottomMenuProvider,
   ExamDetailPageProvider,
   ExamDetailStateProvider,
+  ExamDetailSubmitProvider,
   ExamDetailTimerProvider,
   ExamDetailTitleProvider,
 } from '../provider/ExamDetailProvider';
@@ -51,8 +52,13 @@ import {
   Submit,
   type ExamDetailArgs,
 } from './ExamDetailParams';
+import { ExamResultDialog } from './dialog/ExamResultDialog';
+import { ExamAnswerCard, ExamDetailBottomMenu } from './ExamDetailBottomMenu';
+import { ExamDetailStop } from './ExamDetailStop';
 import { PauseIcon } from './ExamIcons';
+import { sendSheet, SubmitTip } from './ExamSubmit';
 import { beginTiming, endTimingAfterPaint } from './ExamPerf';
+import { jumpTo } from './PagerJump';
 import { QuestionHtml, QuestionHtmlProvider } from './QuestionHtml';
 
 export { ExamDetailType, ExamMode, ExamType, getExamMode, getExamType, Submit } from './ExamDetailParams';
@@ -161,6 +167,7 @@ export class ExamDetailPageV2 extends BaseState<ScreenProps<ExamDetailArgs>> {
   private readonly stateModel = new ExamDetailStateProvider();
   private readonly timerModel = new ExamDetailTimerProvider();
   private readonly bottomModel = new ExamDetailBottomMenuProvider();
+  private readonly submitModel = new ExamDetailSubmitProvider();
 
   constructor(props: ScreenProps<ExamDetailArgs>) {
     super(props);
@@ -177,9 +184,11 @@ export class ExamDetailPageV2 extends BaseState<ScreenProps<ExamDetailArgs>> {
           <ChangeNotifierProvider value={this.stateModel}>
             <ChangeNotifierProvider value={this.timerModel}>
               <ChangeNotifierProvider value={this.bottomModel}>
-                <QuestionHtmlProvider>
-                  <ExamDetailContent onBack={() => this.pop()} />
-                </QuestionHtmlProvider>
+                <ChangeNotifierProvider value={this.submitModel}>
+                  <QuestionHtmlProvider>
+                    <ExamDetailContent onBack={(result) => this.pop(result)} />
+                  </QuestionHtmlProvider>
+                </ChangeNotifierProvider>
               </ChangeNotifierProvider>
             </ChangeNotifierProvider>
           </ChangeNotifierProvider>
@@ -189,22 +198,59 @@ export class ExamDetailPageV2 extends BaseState<ScreenProps<ExamDetailArgs>> {
   }
 }
 
-/** The pause screen while paused, else the bars over the question pager. */
-function ExamDetailContent({ onBack }: { onBack: () => void }) {
+/** The pause screen while paused, else the bars over the question pager; the card and the hand-in dialogs over either. */
+function ExamDetailContent({ onBack }: { onBack: (result?: boolean) => void }) {
   const title = useProvider(ExamDetailTitleProvider);
   const page = useNotifier(ExamDetailPageProvider);
   const state = useNotifier(ExamDetailStateProvider);
   const timer = useNotifier(ExamDetailTimerProvider);
   const bottom = useNotifier(ExamDetailBottomMenuProvider);
-  if (!title.onGoing) return <ExamDetailStop />;
   return (
     <View style={styles.fill}>
-      <ExamDetailTitle onBack={onBack} />
-      <ExamDetailTime />
-      <View style={styles.fill}>
-        <ExamExerciseContent page={page} state={state} timer={timer} bottom={bottom} />
-      </View>
+      {title.onGoing ? (
+        <View style={styles.fill}>
+          <ExamDetailTitle onBack={() => onBack()} />
+          <ExamDetailTime />
+          <View style={styles.fill}>
+            <ExamExerciseContent page={page} state={state} timer={timer} bottom={bottom} />
+          </View>
+          <ExamDetailBottomMenu />
+          <ExamAnswerCard />
+        </View>
+      ) : (
+        <ExamDetailStop onClose={(result) => onBack(result)} />
+      )}
+      <HandInDialogs onLeave={() => onBack()} />
     </View>
+  );
+}
+
+/** The hand-in dialog and the result dialog, over the answering page. */
+function HandInDialogs({ onLeave }: { onLeave: () => void }) {
+  const model = useProvider(ExamDetailSubmitProvider);
+  const P = ExamDetailPageV2;
+  return (
+    <>
+      {model.tip !== null && (
+        <SubmitTip
+          tip={model.tip}
+          onClose={() => model.closeTip()}
+          onSubmit={(tip) => void sendSheet(model, tip.presenter, tip.sheet)}
+        />
+      )}
+      {model.shown !== null && (
+        <ExamResultDialog
+          result={model.shown.answer}
+          exam={P._info}
+          type={P._type}
+          examType={P._examType}
+          mode={P._examMode}
+          recordId={model.shown.recordId}
+          onClose={() => model.showResult(null)}
+          onLeave={onLeave}
+        />
+      )}
+    </>
   );
 }
 
@@ -290,24 +336,6 @@ function ExamDetailTime() {
   );
 }
 
-/** Stands in for the pause screen: the attempt goes on from "继续练习". */
-function ExamDetailStop() {
-  const title = useNotifier(ExamDetailTitleProvider);
-  const d = Dimens.dimens;
-  return (
-    <View style={[styles.fill, styles.stop]}>
-      <Text style={{ fontSize: d(TextSizes.large), color: Palette.grey66, marginBottom: d(24) }}>已暂停</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={[styles.pill, { height: d(44), paddingHorizontal: d(48), borderRadius: d(22) }]}
-        onPress={() => title.setOngoing()}
-      >
-        <Text style={{ color: '#FFFFFF', fontSize: d(TextSizes.large) }}>继续练习</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 type PagerProps = {
   page: ExamDetailPageProvider;
   state: ExamDetailStateProvider;
@@ -315,13 +343,13 @@ type PagerProps = {
   bottom: ExamDetailBottomMenuProvider;
 };
 
-type PagerState = { width: number };
+type PagerState = { width: number; height: number | null };
 
 /** The question pager: loads what the kind of visit needs and lays one page out per question received. */
 class ExamExerciseContent extends BaseState<PagerProps, PagerState> implements ExamDetailContentPageView {
   protected override readonly scaffold = false;
   presenter!: ExamDetailContentPresenter;
-  override state: PagerState = { width: Dimens.width };
+  override state: PagerState = { width: Dimens.width, height: null };
   /** The card's questions, every group in card order. */
   private cardQuestions: Question[] = [];
   /** How many questions the last list held; the page count follows it. */
@@ -334,6 +362,7 @@ class ExamExerciseContent extends BaseState<PagerProps, PagerState> implements E
   constructor(props: PagerProps) {
     super(props);
     this.shown = props.page.pageController.page;
+    this.pendingJump = this.shown > 0;
   }
 
   binder(): void {
@@ -345,8 +374,6 @@ class ExamExerciseContent extends BaseState<PagerProps, PagerState> implements E
     const { page } = this.props;
     page.addListener(this.onModel);
     page.pageController.attach({ scrollToPage: (i, animated) => this.scrollTo(i, animated) });
-    // A pager made anew after a pause opens at the page shown before; the web list draws it only once scrolled there.
-    if (this.shown > 0) requestAnimationFrame(() => this.mounted && this.scrollTo(this.shown, false));
     const P = ExamDetailPageV2;
     const objectId = P._info?.id ?? null;
     const objectType = examTypeCode(P._examType);
@@ -442,11 +469,21 @@ class ExamExerciseContent extends BaseState<PagerProps, PagerState> implements E
   }
 
   private scrollTo(index: number, animated: boolean): void {
-    this.list?.scrollToOffset({ offset: index * this.state.width, animated });
+    if (this.list) jumpTo(this.list, index * this.state.width, animated);
   }
+
+  // A pager made anew after a pause opens at the page shown before, once its content is wide enough to get there.
+  private pendingJump: boolean;
+  private readonly onContentSizeChange = (contentWidth: number) => {
+    if (!this.pendingJump || contentWidth < (this.shown + 1) * this.state.width) return;
+    this.pendingJump = false;
+    this.scrollTo(this.shown, false);
+  };
 
   private readonly onLayout = (e: LayoutChangeEvent) => {
     const width = Math.round(e.nativeEvent.layout.width);
+    const height = Math.round(e.nativeEvent.layout.height);
+    if (height > 0 && height !== this.state.height) this.setState({ height });
     if (width > 0 && width !== this.state.width) this.setState({ width }, () => this.scrollTo(this.shown, false));
   };
 
@@ -469,7 +506,7 @@ class ExamExerciseContent extends BaseState<PagerProps, PagerState> implements E
   }
 
   private readonly renderPage = ({ item }: ListRenderItemInfo<number>) => (
-    <View testID={`exam-page-${item}`} style={{ width: this.state.width }}>
+    <View testID={`exam-page-${item}`} style={{ width: this.state.width, height: this.state.height ?? undefined }}>
       <ExamDetailExercise index={item} />
     </View>
   );
@@ -484,7 +521,6 @@ class ExamExerciseContent extends BaseState<PagerProps, PagerState> implements E
     const count = this.pageCount;
     this.props.page.total = count;
     if (this.indexes.length !== count) this.indexes = Array.from({ length: count }, (_, i) => i);
-    const initial = Math.min(this.shown, Math.max(0, count - 1));
     return (
       <View style={styles.fill} onLayout={this.onLayout}>
         <FlatList
@@ -493,16 +529,16 @@ class ExamExerciseContent extends BaseState<PagerProps, PagerState> implements E
           }}
           testID="exam-pager"
           data={this.indexes}
-          extraData={this.state.width}
+          extraData={this.state}
           renderItem={this.renderPage}
           keyExtractor={String}
           getItemLayout={this.itemLayout}
-          initialScrollIndex={count > 0 ? initial : undefined}
           horizontal
           pagingEnabled
           bounces
           showsHorizontalScrollIndicator={false}
           onScroll={this.onScroll}
+          onContentSizeChange={this.onContentSizeChange}
           scrollEventThrottle={16}
           initialNumToRender={1}
           maxToRenderPerBatch={1}
@@ -743,7 +779,6 @@ function Explanation(props: ExplanationProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  stop: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   pause: { flexDirection: 'row', alignItems: 'center' },
   pauseText: { color: Palette.grey33 },
   timeBar: { backgroundColor: argb(0xffeeeeee) },

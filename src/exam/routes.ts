@@ -1,5 +1,6 @@
 import { intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
 import { parseKind, type ExamDetailArgs } from './ExamDetailParams';
+import type { ExamTypeListArgs } from './ExamTypeListPage';
 
 /** An id from an address; none (null) for anything but a whole number other than 0. */
 const optionalInt = (value: string): number | null => intParam(value) || null;
@@ -13,7 +14,7 @@ export const examRoutes = {
     signedIn: true,
     parse: {
       id: optionalInt,
-      title: String,
+      title: (value: string) => (value === 'null' ? null : value),
       questionCount: intParam,
       kind: parseKind,
       examType: intParam,
@@ -23,6 +24,18 @@ export const examRoutes = {
       info: () => undefined,
     },
     stringify: { info: () => '' },
+  }),
+  // type: 1 chapter exercises, 2 past papers, 3 daily exercises.
+  examTypeList: route<ExamTypeListArgs>({
+    component: lazyPage(() => import('./ExamTypeListPage').then((m) => m.ExamTypeListPage)),
+    path: 'exam-lists',
+    signedIn: true,
+    parse: { type: intParam, title: String },
+  }),
+  myExam: route({
+    component: lazyPage(() => import('./MyExamPage').then((m) => m.MyExamPage)),
+    path: 'my-exam',
+    signedIn: true,
   }),
 };
 

@@ -18,7 +18,7 @@ import { WebStyleType, type WebViewArgs } from '../widget/WebViewArgs';
 import { ExamFunctionGuidePage, HomeFunctionGuidePage, MineFunctionGuidePage, StudyFunctionGuidePage } from './FunctionGuidePage';
 import { MainPage } from './MainPage';
 import { TabBar } from './TabBar';
-import { ExamTab } from './TabStandIns';
+import { ExamTypePage } from '../exam/ExamTypePage';
 
 /** The kinds of push message the native side sends on the event channel, by their "type". */
 export enum NativeEventType {
@@ -102,7 +102,7 @@ export class HomePage extends BaseState<ScreenProps, State> {
   override state: State = { currentIndex: 0 };
 
   /** The tabs, made once: the same elements on every build, so a build of the frame leaves them as they are. */
-  private readonly pages: readonly ReactNode[] = [<MainPage key="home" />, <StudyPage key="study" />, <ExamTab key="exam" />, <MinePage key="mine" />];
+  private readonly pages: readonly ReactNode[] = [<MainPage key="home" />, <StudyPage key="study" />, <ExamTypePage key="exam" />, <MinePage key="mine" />];
 
   private subscriptions: Subscription[] = [];
 

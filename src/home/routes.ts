@@ -7,8 +7,6 @@ import type { InvoiceArgs } from './InvoicePage';
 import type { LabelArgs } from './LabelPage';
 import type { RecommendCourseArgs } from './RecommendCoursePage';
 
-const standIn = (title: string) => lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn(title)));
-
 /** The tab frame and the pages it opens; the frame loads while the launcher counts down. */
 export const homeRoutes = {
   main: route({ component: lazyPage(() => import('./HomePage').then((m) => m.HomePage)), path: 'main' }),
@@ -28,7 +26,7 @@ export const homeRoutes = {
     path: 'class-selection',
     parse: { projectId: intParam },
   }),
-  recruitment: route({ component: standIn('求职招聘'), path: 'recruitment' }),
+  recruitment: route({ component: lazyPage(() => import('./RecruitmentPage').then((m) => m.RecruitmentPage)), path: 'recruitment' }),
   // The pickers resolve to the chosen place or industry, or nothing when left by the system back. The opener's
   // choice travels in memory only: opened by address, a picker starts with nothing chosen.
   address: route<AddressArgs>({

@@ -1,15 +1,27 @@
 import { Global } from '../common/Global';
 import { intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
+import { courseTypeParam, downloadEnterParam, type DownloadShelterArgs, type ReadPdfArgs } from '../contract/DownloadPageContract';
 import type { CourseType, DownloadEnter } from '../utils/download/DownloadTypes';
 import type { WebViewArgs } from '../widget/WebViewArgs';
+import type { AlbumsArgs } from './AlbumsPage';
 import type { OrderDetailArgs } from './OrderDetailPage';
 import { WebViewPage } from './WebViewPage';
 
-/** The download page's arguments: the course, what it offers (3 documents, else videos), its title and picture. */
-export type DownloadArgs = { courseId: number; demandType: number; title: string; imageUrl: string; enter: DownloadEnter; courseType: CourseType };
+/**
+ * The download page's arguments: the course row (cached mode only), the course, its title and picture, its
+ * kind, the mode, and what a recorded course offers (1 CC videos, 2 Plv videos, 3 documents; -1 for live).
+ */
+export type DownloadArgs = {
+  courseTaskId?: number | null;
+  courseId: number;
+  title: string;
+  image: string;
+  courseType: CourseType;
+  enter: DownloadEnter;
+  demandType: number;
+};
 
-/** The document reader's arguments: an online address for course material, a local path for course ware. */
-export type ReadPdfArgs = { title: string; address: string; courseType: CourseType };
+export type { ReadPdfArgs } from '../contract/DownloadPageContract';
 
 /** The account and settings pages; those the first screen does not need load on first use. */
 export const mineRoutes = {
@@ -28,10 +40,22 @@ export const mineRoutes = {
   userEdit: route({ component: lazyPage(() => import('./UserEditPage').then((m) => m.UserEditPage)), path: 'user-edit', signedIn: true }),
   setting: route({ component: lazyPage(() => import('./SettingPage').then((m) => m.SettingPage)), path: 'setting', signedIn: true }),
   myNote: route({ component: lazyPage(() => import('./MyNotePage').then((m) => m.MyNotePage)), path: 'my-notes', signedIn: true }),
-  myCache: route({ component: lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn('我的缓存'))), path: 'my-cache' }),
-  // Opened by the course pages only, so they have no web address.
-  download: route<DownloadArgs>({ component: lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn('下载'))) }),
-  readPdf: route<ReadPdfArgs>({ component: lazyPage(() => import('../widget/StandInPage').then((m) => m.standIn('文档'))) }),
+  myCache: route({ component: lazyPage(() => import('./MyCachePage').then((m) => m.MyCachePage)), path: 'my-cache', signedIn: true }),
+  download: route<DownloadArgs>({
+    component: lazyPage(() => import('./DownloadPage').then((m) => m.DownloadPage)),
+    path: 'download',
+    parse: { courseTaskId: intParam, courseId: intParam, title: String, image: String, courseType: courseTypeParam, enter: downloadEnterParam, demandType: intParam },
+  }),
+  readPdf: route<ReadPdfArgs>({
+    component: lazyPage(() => import('./ReadPdfPage').then((m) => m.ReadPdfPage)),
+    path: 'read-pdf',
+    parse: { title: String, path: String, courseType: courseTypeParam },
+  }),
+  // The hand-off to the native player travels in memory only.
+  downloadShelter: route<DownloadShelterArgs>({
+    component: lazyPage(() => import('./DownloadShelterPage').then((m) => m.DownloadShelterPage)),
+    options: { presentation: 'transparentModal', animation: 'none' },
+  }),
   order: route({ component: lazyPage(() => import('./OrderPage').then((m) => m.OrderPage)), path: 'orders', signedIn: true }),
   orderDetail: route<OrderDetailArgs>({
     component: lazyPage(() => import('./OrderDetailPage').then((m) => m.OrderDetailPage)),
@@ -39,6 +63,16 @@ export const mineRoutes = {
     signedIn: true,
     parse: { id: intParam },
   }),
+  // The album group travels in memory only: opened by address the page has none.
+  albums: route<AlbumsArgs>({
+    component: lazyPage(() => import('./AlbumsPage').then((m) => m.AlbumsPage)),
+    path: 'albums',
+    signedIn: true,
+    parse: { summary: () => undefined },
+    stringify: { summary: () => '' },
+  }),
+  collectNew: route({ component: lazyPage(() => import('./CollectNewPage').then((m) => m.CollectNewPage)), path: 'collected-news', signedIn: true }),
+  scanQrCode: route({ component: lazyPage(() => import('./ScanQrCodePage').then((m) => m.ScanQrCodePage)), path: 'check-in-scanner', signedIn: true }),
   studyRecord: route({ component: lazyPage(() => import('./StudyRecordPage').then((m) => m.StudyRecordPage)), path: 'study-record', signedIn: true }),
   onLineAgreement: route({ component: lazyPage(() => import('./OnLineAgreementPage').then((m) => m.OnLineAgreementPage)), path: 'agreement', signedIn: true, options: { gestureEnabled: false } }),
 };

@@ -1,6 +1,8 @@
-import type { Answer } from '../bean/AnswerBean';
+import type { Answer, AnswerBean } from '../bean/AnswerBean';
 import type { ExamAnalysis } from '../bean/ExamAnalysisBean';
 import type { ExamCard } from '../bean/ExamCardBean';
+import type { ExamResult } from '../bean/ExamResultBean';
+import type { ExamDetailMenuPresenter } from '../contract/ExamDetailPageContract_g';
 import { TimeUtils } from '../utils/Utils';
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -145,6 +147,55 @@ export class ExamDetailTitleProvider extends ChangeNotifier {
 /** Redraws the bottom bar. */
 export class ExamDetailBottomMenuProvider extends ChangeNotifier {
   notifyChange(): void {
+    this.notifyListeners();
+  }
+}
+
+/** The hand-in dialog: "考试结束" on time-out (`end` 1), else "题未答完"; the counts, the sheet built then and the bar's presenter that sends it. */
+export type HandInTip = { end: 0 | 1; done: number; notDone: number; sheet: AnswerBean; presenter: ExamDetailMenuPresenter };
+
+/** What the answer card keeps while open: the question on screen then, the record id and the bar's presenter. */
+export type CardSheet = { questionNo: number | null; recordId: number | null; presenter: ExamDetailMenuPresenter; hideSubmit: boolean };
+
+/** A finished hand-in: the result and the record it made. */
+export type HandedIn = { answer: ExamResult; recordId: number };
+
+/**
+ * The answer card, the hand-in and the store of the open page: what is shown over the page, and the
+ * latches that let one hand-in or one store run at a time and none after it succeeded.
+ */
+export class ExamDetailSubmitProvider extends ChangeNotifier {
+  /** The open answer card and what it was opened with. */
+  card: CardSheet | null = null;
+  tip: HandInTip | null = null;
+  /** The result dialog on screen. */
+  shown: HandedIn | null = null;
+  /** A hand-in or its result request is under way. */
+  sending = false;
+  /** The record a hand-in accepted by the server made; the sheet is never sent again. */
+  recordId: number | null = null;
+  handedIn: HandedIn | null = null;
+  storing = false;
+  stored = false;
+
+  setCard(card: CardSheet | null): void {
+    this.card = card;
+    this.notifyListeners();
+  }
+
+  openTip(tip: HandInTip): void {
+    this.tip = tip;
+    this.notifyListeners();
+  }
+
+  closeTip(): void {
+    if (this.tip === null) return;
+    this.tip = null;
+    this.notifyListeners();
+  }
+
+  showResult(result: HandedIn | null): void {
+    this.shown = result;
     this.notifyListeners();
   }
 }

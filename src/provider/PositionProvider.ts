@@ -51,3 +51,26 @@ export class IndustryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The job list's search text. */
+export class SearchProvider extends ChangeNotifier {
+  query = '';
+
+  /** Stores the text and notifies, also when it is unchanged. */
+  setQuery(query: string): void {
+    this.query = query;
+    this.notifyListeners();
+  }
+}
+
+/** The company tab's counts, as shown: "0" until the first summary arrives. */
+export class CompanyJobSearch extends ChangeNotifier {
+  companyCount = '0';
+  jobCount = '0';
+
+  setDetailInfo(companyCount: string, jobCount: string): void {
+    this.companyCount = companyCount;
+    this.jobCount = jobCount;
+    this.notifyListeners();
+  }
+}

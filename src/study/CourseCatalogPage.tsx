@@ -192,7 +192,7 @@ export class CourseCatalogPage extends BaseState<CourseCatalogPageProps, State> 
         void this.push('richText', { title: lesson.title ?? '', text: lesson.text ?? '' });
         return;
       case DOCUMENT:
-        void this.push('readPdf', { title: lesson.title ?? '', address: lesson.text ?? '', courseType: CourseType.material });
+        void this.push('readPdf', { title: lesson.title ?? '', path: lesson.text ?? '', courseType: CourseType.material });
         return;
       default:
         return;

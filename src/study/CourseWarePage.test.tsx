@@ -137,7 +137,7 @@ describe('CourseWarePage', () => {
     await open(false);
     expect(row(31).getByTestId('download-text').props.children).toBe('开始学习');
     await tapDownload(31);
-    expect(top()).toMatchObject({ name: 'readPdf', params: { title: '讲义', address: 'file:///d/讲义_31.pdf', courseType: CourseType.courseWare } });
+    expect(top()).toMatchObject({ name: 'readPdf', params: { title: '讲义', path: 'file:///d/讲义_31.pdf', courseType: CourseType.courseWare } });
     expect((await rows('download_task_info')).length).toBe(1);
   });
 

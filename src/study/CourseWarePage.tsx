@@ -80,7 +80,7 @@ export class CourseWarePage extends BaseState<CourseWarePageProps, State> implem
   }
 
   lReadPdf(taskInfo: DownloadTaskInfo): void {
-    void this.push('readPdf', { title: taskInfo.videoTitle, address: taskInfo.LPath, courseType: CourseType.courseWare });
+    void this.push('readPdf', { title: taskInfo.videoTitle, path: taskInfo.LPath, courseType: CourseType.courseWare });
   }
 
   body(): ReactNode {

@@ -129,7 +129,7 @@ describe('DemandCourseDetailPage', () => {
         courseId: 1001,
         demandType,
         title: COURSE,
-        imageUrl: `${t.server.origin}/static/cover-1002.png`,
+        image: `${t.server.origin}/static/cover-1002.png`,
         enter: DownloadEnter.AddTask,
         courseType: CourseType.demand,
       });

@@ -90,7 +90,7 @@ export class DemandCourseDetailPage extends CourseDetailBase<State> implements D
       courseId: this.courseId,
       demandType: this.downloadType,
       title: info.title ?? '',
-      imageUrl: info.image_url ?? '',
+      image: info.image_url ?? '',
       enter: DownloadEnter.AddTask,
       courseType: CourseType.demand,
     });

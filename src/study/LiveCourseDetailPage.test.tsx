@@ -100,7 +100,7 @@ describe('LiveCourseDetailPage', () => {
         courseId: 2001,
         demandType: -1,
         title: COURSE,
-        imageUrl: `${t.server.origin}/static/cover-3201.png`,
+        image: `${t.server.origin}/static/cover-3201.png`,
         enter: DownloadEnter.AddTask,
         courseType: CourseType.live,
       });

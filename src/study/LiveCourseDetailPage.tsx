@@ -67,7 +67,7 @@ export class LiveCourseDetailPage extends CourseDetailBase<State> implements Liv
       courseId: this.courseId,
       demandType: -1,
       title: info.title ?? '',
-      imageUrl: info.image_url ?? '',
+      image: info.image_url ?? '',
       enter: DownloadEnter.AddTask,
       courseType: CourseType.live,
     });

@@ -3,7 +3,6 @@ import { act, screen, within } from '@testing-library/react-native';
 import { acceptedPress, pageTest, renderApp, routeNames, settle } from '../../jest/harness';
 import type { RootRoutes } from '../common/Navigation';
 import { push } from '../common/RouteMixin';
-import { CourseType, DownloadEnter } from '../utils/download/DownloadTypes';
 
 pageTest();
 
@@ -11,13 +10,10 @@ type Opening = { [N in keyof RootRoutes]: [N, RootRoutes[N], string] }[keyof Roo
 
 // The pages of later work, standing in under their real names and arguments.
 const STAND_INS: Opening[] = [
-  ['recruitment', undefined, '求职招聘'],
-  ['myCache', undefined, '我的缓存'],
-  ['download', { courseId: 101, demandType: 1, title: '课程', imageUrl: '', enter: DownloadEnter.AddTask, courseType: CourseType.demand }, '下载'],
-  ['readPdf', { title: '讲义', address: 'http://127.0.0.1/a.pdf', courseType: CourseType.material }, '文档'],
 ];
 
-describe('stand-in pages', () => {
+// Runs while a route still stands in for a later page.
+(STAND_INS.length > 0 ? describe : describe.skip)('stand-in pages', () => {
   it.each(STAND_INS)('%s opens with its title, and its back arrow closes it without a result', async (name, args, title) => {
     renderApp();
     await settle();

@@ -60,6 +60,8 @@ export type TabLayoutProps<T> = {
   isScrollable?: boolean;
   /** Called on every change of the selected tab (tap or swipe); may repeat an index. */
   onChange?: (index: number) => void;
+  /** A page once built stays built while another is shown, keeping its state. */
+  keepAlive?: boolean;
 };
 
 /** A tab strip above swipeable pages, one tab and one page per item. */
@@ -70,6 +72,7 @@ export function TabLayout<T>({
   initialIndex = 0,
   isScrollable = false,
   onChange,
+  keepAlive = false,
 }: TabLayoutProps<T>) {
   const count = items.length;
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -127,8 +130,14 @@ export function TabLayout<T>({
 
   const onPagerLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // A page hidden under another (the web hides it) measures 0 and loses its scroll offset; its next real
+    // layout scrolls back to the selected page.
+    if (width <= 0) {
+      laidOutWidth.current = 0;
+      return;
+    }
     setPageSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
-    if (width <= 0 || width === laidOutWidth.current) return;
+    if (width === laidOutWidth.current) return;
     laidOutWidth.current = width;
     pendingTarget.current = null;
     pagerRef.current?.scrollTo({ x: pagerPage.current * width, y: 0, animated: false });
@@ -158,8 +167,13 @@ export function TabLayout<T>({
     }
   };
 
-  // Only the selected page and the pages in view are built, so unseen pages start no work.
-  const isBuilt = (i: number) => i === index || (i >= visible[0] && i <= visible[1]);
+  // Only the selected page and the pages in view are built, so unseen pages start no work; kept-alive
+  // pages stay built once shown.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
+  const inView = (i: number) => i === index || (i >= visible[0] && i <= visible[1]);
+  const isBuilt = (i: number) => inView(i) || (keepAlive && shown.has(i));
+  const seen = [index, visible[0], visible[1]];
+  if (keepAlive && !seen.every((i) => shown.has(i))) setShown(new Set([...shown, ...seen]));
 
   const tabs = items.map((item, i) => {
     const selected = i === index;

@@ -78,7 +78,7 @@ export const rows: OperationRow[] = [
     token: true,
     call: (dio) => AlbumSummaryService.create(dio).summary(),
     check: (a: SummaryBean) => {
-      must(a.data?.length === 2, 'two albums');
+      must(a.data?.length === 3, 'three albums');
       must(a.data?.[0]?.class_types?.length === 3, 'three class types in the first album');
       must(a.data?.[0]?.categories?.map((c) => c?.shortTitle).join(',') === '经济,管理,法规', 'the album categories\' short titles');
     },

@@ -1,0 +1,175 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Categories } from '../bean/CategoriesBean';
+import type { Course } from '../bean/MineCourseBean';
+import type { Summary } from '../bean/SummaryBean';
+import { BaseState } from '../common/BaseState';
+import type { ScreenProps } from '../common/Routes';
+import type { AlbumsPageView } from '../contract/CoursePageContract';
+import { AlbumsPresenter } from '../contract/CoursePageContract_g';
+import { ItemCourse } from '../layout/ItemCourse';
+import { DemandCourseDetailPage } from '../study/DemandCourseDetailPage';
+import { ALL_CATEGORIES, HistoryCoursePage } from '../study/HistoryCoursePage';
+import { LiveCourseDetailPage } from '../study/LiveCourseDetailPage';
+import { Dimens } from '../utils/Dimens';
+import { Palette, TextSizes } from '../utils/Palette';
+import { guarded } from '../utils/Utils';
+import { DynamicGridView } from '../widget/DynamicListView';
+import { EmptyPage } from '../widget/EmptyPage';
+import { LoadPage } from '../widget/LoadPage';
+import { NormalTitle, TitleEvent } from '../widget/NormalTitle';
+import { TabLayout } from '../widget/TabLayout';
+
+/** The album group the page shows; it travels in memory only. */
+export type AlbumsArgs = { summary?: Summary };
+
+/** One request brings every course of a tab. */
+export const ALBUM_COURSES_PAGE_SIZE = 1000;
+
+/** Whether the tab strip scrolls: more than five tabs, or any short title of three characters or more. */
+export function scrollableAlbumTabs(tabs: readonly Categories[]): boolean {
+  return tabs.length > 5 || tabs.some((t) => (t.shortTitle ?? '').length >= 3);
+}
+
+type State = {
+  /** "全部" first, then the learner's categories; null until the answer. */
+  tabs: Categories[] | null;
+  scrollable: boolean;
+};
+
+/** The courses of one album group: a tab per category, "全部" first, each a grid of the learner's courses. */
+export class AlbumsPage extends BaseState<ScreenProps<AlbumsArgs>, State> implements AlbumsPageView {
+  presenter!: AlbumsPresenter;
+  override state: State = { tabs: null, scrollable: false };
+  private readonly summary: Summary | null = this.props.route?.params?.summary ?? null;
+
+  binder(): void {
+    this.presenter = AlbumsPresenter.bindPresenter(this);
+    const summary = this.summary;
+    if (summary === null) {
+      this.state = { tabs: [], scrollable: false };
+      return;
+    }
+    if (this.state.tabs === null) {
+      void this.presenter.getAlbumsTab({ projectid: summary.project_id, tagid: summary.tag_id });
+    }
+  }
+
+  albumsTabCallback(list: (Categories | null)[] | null): void {
+    if (!this.mounted) return;
+    if (list === null) {
+      this.setState({ tabs: [], scrollable: false });
+      return;
+    }
+    const tabs = [ALL_CATEGORIES, ...list.filter((c): c is Categories => c !== null)];
+    this.setState({ tabs, scrollable: scrollableAlbumTabs(tabs) });
+  }
+
+  private readonly onTitle = (event: TitleEvent): void => {
+    if (event === TitleEvent.BackEvent) this.pop();
+  };
+
+  private readonly openHistory = (): void => {
+    const tabs = this.state.tabs;
+    const projectId = this.summary?.project_id ?? 0;
+    void this.push('historyCourse', HistoryCoursePage.build(projectId, 0, 0, tabs ?? undefined));
+  };
+
+  body(): ReactNode {
+    const d = Dimens.dimens;
+    const menu = (
+      <Pressable testID="albums-history" accessibilityRole="button" onPress={guarded(this.openHistory)} style={{ paddingHorizontal: d(4) }}>
+        <Text style={{ color: Palette.green, fontSize: d(TextSizes.body) }}>历年课程</Text>
+      </Pressable>
+    );
+    return (
+      <View style={styles.page} testID="albums">
+        <NormalTitle title={this.summary?.project_name ?? '我的课程'} callback={this.onTitle} menu={menu} />
+        <View style={styles.body}>{this.content()}</View>
+      </View>
+    );
+  }
+
+  private content(): ReactNode {
+    const { tabs, scrollable } = this.state;
+    if (tabs === null) return <LoadPage text="加载中..." />;
+    if (tabs.length === 0) return <EmptyPage text="暂无课程" />;
+    const projectId = this.summary?.project_id ?? 0;
+    return (
+      <TabLayout<Categories>
+        items={tabs}
+        isScrollable={scrollable}
+        tabBuilder={(_i, tab) => tab.shortTitle ?? ''}
+        pageBuilder={(_i, tab) => <CoursePage projectId={projectId} categoryId={tab.id ?? 0} />}
+      />
+    );
+  }
+}
+
+export type CoursePageProps = { projectId: number; categoryId: number };
+
+/** The learner's courses of one category (0: all of the album group) as a two-column grid. */
+export class CoursePage extends BaseState<CoursePageProps> implements AlbumsPageView {
+  protected override readonly scaffold = false;
+  presenter!: AlbumsPresenter;
+
+  binder(): void {
+    this.presenter = AlbumsPresenter.bindPresenter(this);
+  }
+
+  // The grid hears no tab answers.
+  albumsTabCallback(): void {}
+
+  readonly initRequester = async (): Promise<(Course | null)[]> => {
+    const { projectId, categoryId } = this.props;
+    const query = { projectid: projectId, categoryid: categoryId, page: 1, page_size: ALBUM_COURSES_PAGE_SIZE };
+    return (await this.presenter.getMineCourses(query)) ?? [];
+  };
+
+  // The first request brings the whole list; there is no next page.
+  readonly dataRequester = (): Promise<(Course | null)[] | null> => Promise.resolve(null);
+
+  private readonly open = (course: Course): void => {
+    if (course.id === null) return;
+    switch (course.type) {
+      case 1:
+        void this.push('demandCourseDetail', DemandCourseDetailPage.build(course.id));
+        break;
+      case 2:
+        void this.push('liveCourseDetail', LiveCourseDetailPage.build(course.id));
+        break;
+      case 7:
+        void this.push('faceClass', { id: course.id });
+        break;
+      default:
+        break;
+    }
+  };
+
+  body(): ReactNode {
+    const d = Dimens.dimens;
+    return (
+      <View style={styles.grid}>
+        <DynamicGridView<Course | null>
+          initRequester={this.initRequester}
+          dataRequester={this.dataRequester}
+          emptyText="没有数据呀~"
+          padding={{ left: d(15), right: d(15), top: d(15), bottom: d(15) }}
+          mainAxisSpacing={d(15)}
+          crossAxisSpacing={d(15)}
+          itemBuilder={(list, i) => {
+            const course = list[i];
+            return course === null ? <View /> : <ItemCourse course={course} onTap={this.open} />;
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.greyF7 },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  grid: { flex: 1, backgroundColor: Palette.greyF7 },
+});
