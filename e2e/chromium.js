@@ -40,13 +40,16 @@ async function launch() {
   });
 }
 
+/** The phone screen every page starts on. */
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+
 /**
  * A phone-sized page.
  * @param {Browser} browser
  * @returns {Promise<Page>}
  */
 async function phonePage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
   return context.newPage();
 }
 
@@ -85,4 +88,4 @@ async function assertCjkFont(browser) {
   }
 }
 
-module.exports = { findChromium, launch, phonePage, assertCjkFont };
+module.exports = { findChromium, launch, phonePage, assertCjkFont, PHONE_VIEWPORT };

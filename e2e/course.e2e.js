@@ -1,28 +1,11 @@
 // @ts-check
 // The course pages: the on-demand page from the home tab's free course, its collapsing header, a chapter,
 // a video handed to the (stand-in) player and back, a text lesson; the live page and its introduction.
-const { standUp } = require('./stand');
+const { standUp, picturesDrawn, pagerOn, DESIGN_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
-/** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
-
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN_VIEWPORT = { width: 375, height: 812 };
-
-/**
- * Waits until every picture in the block has loaded, one of them from an address containing `name`.
- * @param {Locator} block
- * @param {string} name
- */
-async function picturesDrawn(block, name) {
-  await block.locator(`img[src*="${name}"]`).first().waitFor({ state: 'attached' });
-  await block.page().waitForFunction(
-    (el) => el !== null && [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-    await block.elementHandle(),
-  );
-}
 
 /**
  * The colour the back arrow is drawn in.
@@ -30,45 +13,8 @@ async function picturesDrawn(block, name) {
  */
 const backColour = (detail) => detail.getByTestId('detail-back').locator('path').first().getAttribute('stroke');
 
-/**
- * Waits until the tab pages rest on the selected tab, after the glide a tap on a tab starts.
- * @param {Locator} detail
- * @param {number} index
- */
-async function pagerOn(detail, index) {
-  await detail.page().waitForFunction(
-    ([pager, i]) => pager instanceof HTMLElement && Math.abs(pager.scrollLeft - Number(i) * pager.clientWidth) < 1,
-    /** @type {const} */ ([await detail.getByTestId('detail-pager').elementHandle(), index]),
-  );
-}
-
-/** The learner signed in on the tab frame, the app started at the design width. */
-async function signedIn() {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  const { page, tap, runUntil, signIn } = app;
-  await signIn('13800000000');
-  // The mine tab greets a first sign-in with its guide; a tap dismisses it.
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
-  return app;
-}
-
-/**
- * Goes to an address of the app inside the page, as a link would: the session, which the web preview keeps
- * in memory only, stays.
- * @param {Page} page
- * @param {string} address  below the site root
- */
-async function follow(page, address) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/${address}`);
-}
-
 test('the on-demand course: header over the picture, white once scrolled, a chapter, a video and a text lesson', async () => {
-  const { page, errors, tap, shot } = await signedIn();
+  const { page, errors, tap, shot, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
   await tap(page.getByRole('tab', { name: '首页' }));
 
   // The home tab's free course opens its page without the download action.
@@ -95,7 +41,7 @@ test('the on-demand course: header over the picture, white once scrolled, a chap
   await shot('course-demand-scrolled');
 
   // A bought course, opened by its address: its first chapter open, another opened by a tap.
-  await follow(page, 'demand-course?courseId=1001&hideDownload=false');
+  await open('demand-course?courseId=1001&hideDownload=false');
   const detail = page.getByTestId('demand-course-detail');
   const video = detail.getByTestId('lesson-10101');
   await video.getByText('已观看至:00:20:10').waitFor({ timeout: 20000 });
@@ -122,8 +68,8 @@ test('the on-demand course: header over the picture, white once scrolled, a chap
 });
 
 test('the live course: the course block under its title, and its introduction', async () => {
-  const { page, errors, tap, shot } = await signedIn();
-  await follow(page, 'live-course?courseId=2001&hideDownload=false');
+  const { page, errors, tap, shot, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
+  await open('live-course?courseId=2001&hideDownload=false');
   const detail = page.getByTestId('live-course-detail');
   await detail.getByTestId('detail-course').getByText('课时: 6').waitFor({ timeout: 20000 });
   await detail.getByTestId('detail-title').getByText('直播详情').waitFor();

@@ -1,33 +1,19 @@
 // @ts-check
 // The 课件 tab of a course page: the documents of every kind, a download followed to its end, and the
 // finished document opened in the reader.
-const { standUp } = require('./stand');
+const { standUp, pagerOn, DESIGN_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN_VIEWPORT = { width: 375, height: 812 };
-
 test('a document downloads with its progress and opens in the reader', async () => {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  const { page, errors, tap, shot, runUntil, signIn } = app;
-  await signIn('13800000000');
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  const { page, errors, tap, shot, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
 
   // The course page by its address, as a link would open it: the session stays.
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, '/demand-course?courseId=1003&hideDownload=false');
+  await open('demand-course?courseId=1003&hideDownload=false');
   const detail = page.getByTestId('demand-course-detail');
   await tap(detail.getByRole('tab', { name: '课件' }));
   // The tab pages glide to the tapped tab; the shots wait until they rest on it.
-  await page.waitForFunction(
-    (pager) => pager instanceof HTMLElement && Math.abs(pager.scrollLeft - 2 * pager.clientWidth) < 1,
-    await detail.getByTestId('detail-pager').elementHandle(),
-  );
+  await pagerOn(detail, 2);
   const tab = detail.getByTestId('course-ware');
   const lecture = tab.getByTestId('course-ware-31');
   await lecture.getByText('第三章 建设工程估价讲义').waitFor({ timeout: 20000 });

@@ -1,38 +1,14 @@
 // @ts-check
 // Opening finished downloads (the player hand-off and the document reader), and the cached list's edit mode
 // with its removal dialog.
-const { standUp } = require('./stand');
+const { standUp, DESIGN_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN_VIEWPORT = { width: 375, height: 812 };
-
-/**
- * @param {import('playwright-core').Page} page
- * @param {string} to
- */
-const go = (page, to) =>
-  page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, to);
-
-/** @param {import('./stand').TabsApp} app */
-async function signedIn(app) {
-  const { page, tap, runUntil, signIn } = app;
-  await signIn('13800000000');
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
-}
-
 test('a finished video hands off and the placeholder closes; edit mode selects and removes a task', async () => {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  const { page, errors, tap, shot, runUntil } = app;
-  await signedIn(app);
+  const { page, errors, tap, shot, runUntil, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
 
-  await go(page, '/download?courseId=1601&title=工程经济&image=/static/cover-1002.png&courseType=1&enter=0&demandType=1');
+  await open('download?courseId=1601&title=工程经济&image=/static/cover-1002.png&courseType=1&enter=0&demandType=1');
   const adding = page.getByTestId('download-page');
   const first = adding.getByTestId('download-lesson-16101');
   await first.waitFor({ timeout: 20000 });
@@ -74,11 +50,9 @@ test('a finished video hands off and the placeholder closes; edit mode selects a
 });
 
 test('a finished document opens in the reader; a course material downloads there first', async () => {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  const { page, errors, tap, shot, runUntil } = app;
-  await signedIn(app);
+  const { page, errors, tap, shot, runUntil, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
 
-  await go(page, '/download?courseId=1602&title=建设工程计价精讲&image=/static/cover-1002.png&courseType=1&enter=0&demandType=3');
+  await open('download?courseId=1602&title=建设工程计价精讲&image=/static/cover-1002.png&courseType=1&enter=0&demandType=3');
   const adding = page.getByTestId('download-page');
   const lesson = adding.getByTestId('download-lesson-16401');
   await lesson.waitFor({ timeout: 20000 });
@@ -97,12 +71,12 @@ test('a finished document opens in the reader; a course material downloads there
 
   // A material: the status line while it downloads, then the document.
   const slow = `${stand.base}files/gen/handout.pdf?size=400000&throttle=40000`;
-  await go(page, `/read-pdf?title=${encodeURIComponent('第一章 讲义')}&path=${encodeURIComponent(slow)}&courseType=2`);
+  await open(`read-pdf?title=${encodeURIComponent('第一章 讲义')}&path=${encodeURIComponent(slow)}&courseType=2`);
   await runUntil(page.getByText(/已下载\d+%/));
   await shot('download-reader-downloading');
 
   const handout = `${stand.base}static/docs/chapter1-handout.pdf`;
-  await go(page, `/read-pdf?title=${encodeURIComponent('第一章 讲义')}&path=${encodeURIComponent(handout)}&courseType=2`);
+  await open(`read-pdf?title=${encodeURIComponent('第一章 讲义')}&path=${encodeURIComponent(handout)}&courseType=2`);
   const shown = page.getByTestId('read-pdf').last();
   await shown.getByTestId('document-viewer').waitFor({ timeout: 20000 });
   await shown.getByText('第一章 讲义').waitFor();

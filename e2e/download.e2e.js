@@ -1,33 +1,15 @@
 // @ts-check
 // The download page: a course's lessons queued one after another and followed to their end, its cached list,
 // a document course and a live course's replays.
-const { standUp } = require('./stand');
+const { standUp, DESIGN_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN_VIEWPORT = { width: 375, height: 812 };
-
-/**
- * @param {import('playwright-core').Page} page
- * @param {string} to
- */
-const go = (page, to) =>
-  page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, to);
-
 test('two lessons queue, the first finishes while the second waits, and the cached list shows them', async () => {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  const { page, errors, tap, shot, runUntil, signIn } = app;
-  await signIn('13800000000');
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  const { page, errors, tap, shot, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
 
   // From the course page's download icon.
-  await go(page, '/demand-course?courseId=1601&hideDownload=false');
+  await open('demand-course?courseId=1601&hideDownload=false');
   await page.getByTestId('detail-download').waitFor({ timeout: 20000 });
   const downloads = page.getByTestId('download-page');
   for (let i = 0; i < 20 && !(await downloads.isVisible()); i++) await tap(page.getByTestId('detail-download'));
@@ -61,21 +43,16 @@ test('two lessons queue, the first finishes while the second waits, and the cach
 });
 
 test('a document course and a live course list what they can download', async () => {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  const { page, errors, shot, runUntil, tap, signIn } = app;
-  await signIn('13800000000');
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  const { page, errors, shot, tap, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
 
-  await go(page, '/download?courseId=1602&title=建设工程计价精讲&image=/static/cover-1002.png&courseType=1&enter=0&demandType=3');
+  await open('download?courseId=1602&title=建设工程计价精讲&image=/static/cover-1002.png&courseType=1&enter=0&demandType=3');
   const documents = page.getByTestId('download-page');
   await documents.getByTestId('download-lesson-16401').waitFor({ timeout: 20000 });
   await expect(documents.getByTestId('download-lesson-16404').count()).resolves.toBe(0);
   await expect(documents.getByTestId('download-lesson-16405').count()).resolves.toBe(0);
   await shot('download-add-documents');
 
-  await go(page, '/download?courseId=2601&title=工程经济直播精讲班&image=/static/cover-3201.png&courseType=0&enter=0&demandType=-1');
+  await open('download?courseId=2601&title=工程经济直播精讲班&image=/static/cover-3201.png&courseType=0&enter=0&demandType=-1');
   const live = page.getByTestId('download-page').last();
   const replay = live.getByTestId('download-live-26011');
   await replay.waitFor({ timeout: 20000 });

@@ -4,42 +4,14 @@
 // mode, wrong-question re-practice, the explanations of a record and a collected question, each looked at;
 // the stored sheet answered further, stored, reloaded and resumed whole, handed in once from the card; a
 // time-out in exam mode and an exercise's result.
-const { standUp } = require('./stand');
+const { standUp, lazyShown, DESIGN_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
 
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN_VIEWPORT = { width: 375, height: 812 };
-
 const PRACTICE = 'exam-detail?id=5006&questionCount=200&examType=2&mode=1';
-
-/**
- * Waits until the locator shows: code loaded on first use takes real time, drawing the page clock.
- * @param {Page} page
- * @param {Locator} locator
- */
-async function shownSoon(page, locator) {
-  for (let tries = 0; !(await locator.isVisible()); tries += 1) {
-    if (tries >= 150) throw new Error(`${locator} not shown`);
-    await page.waitForTimeout(50);
-    await page.clock.runFor(100);
-  }
-}
-
-/**
- * Opens an address of the app in the running page, as the browser's history does (the session stays).
- * @param {Page} page
- * @param {string} address
- */
-async function openAddress(page, address) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/${address}`);
-}
 
 /** @param {Page} page @param {number} index */
 const pageAt = (page, index) => page.getByTestId(`exam-page-${index}`);
@@ -57,7 +29,7 @@ async function goTo(page, index) {
     el.style.scrollSnapType = 'none';
     el.scrollLeft = to * el.clientWidth;
   }, index);
-  await shownSoon(page, pageAt(page, index).getByTestId('question-stem'));
+  await lazyShown(page, pageAt(page, index).getByTestId('question-stem'));
   await page.clock.runFor(400);
   await pager.evaluate((el) => {
     el.style.scrollSnapType = '';
@@ -78,19 +50,10 @@ async function chosen(page, index) {
   return keys;
 }
 
-/** The learner signed in on the tab frame, the mine tab's first-use guide dismissed. */
-async function signedIn() {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  await app.signIn('13800000000');
-  await app.runUntil(app.page.getByTestId('mine-guide'));
-  await app.tap(app.page.getByTestId('mine-guide'));
-  return app;
-}
-
 test('practice by address: one question of each type answered, kept after swiping back', async () => {
-  const { page, errors, tap, shot } = await signedIn();
-  await openAddress(page, PRACTICE);
-  await shownSoon(page, pageAt(page, 0).getByTestId('option-B'));
+  const { page, errors, tap, shot, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
+  await open(PRACTICE);
+  await lazyShown(page, pageAt(page, 0).getByTestId('option-B'));
   expect(await page.getByTestId('title-bar').last().getByText('历年真题').isVisible()).toBe(true);
   await shot('exam-practice-single');
 
@@ -135,9 +98,9 @@ test('practice by address: one question of each type answered, kept after swipin
 });
 
 test('the stored practice sheet: its answers laid on once, a change kept over a pause', async () => {
-  const { page, errors, tap, shot } = await signedIn();
-  await openAddress(page, `${PRACTICE}&kind=resumeExercise&recordId=7200`);
-  await shownSoon(page, pageAt(page, 0).getByTestId('option-B'));
+  const { page, errors, tap, shot, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
+  await open(`${PRACTICE}&kind=resumeExercise&recordId=7200`);
+  await lazyShown(page, pageAt(page, 0).getByTestId('option-B'));
   expect(await chosen(page, 0)).toEqual(['B']);
   await shot('exam-resume');
   await tap(pageAt(page, 0).getByTestId('option-D'));
@@ -149,37 +112,37 @@ test('the stored practice sheet: its answers laid on once, a change kept over a 
   await shot('exam-resume-essay');
 
   await tap(page.getByText('暂停'));
-  await shownSoon(page, page.getByText('继续练习'));
+  await lazyShown(page, page.getByText('继续练习'));
   await tap(page.getByText('继续练习'));
   // The pager comes back at the page it showed.
-  await shownSoon(page, pageAt(page, 190).getByTestId('question-stem'));
+  await lazyShown(page, pageAt(page, 190).getByTestId('question-stem'));
   await goTo(page, 0);
   expect(await chosen(page, 0)).toEqual(['D']);
   expect(errors).toEqual([]);
 });
 
 test('exam mode, re-practice, explanations and a collected question', async () => {
-  const { page, errors, tap, shot } = await signedIn();
-  await openAddress(page, 'exam-detail?id=5006&questionCount=200&examType=2&mode=2');
-  await shownSoon(page, page.getByTestId('count-down'));
+  const { page, errors, tap, shot, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
+  await open('exam-detail?id=5006&questionCount=200&examType=2&mode=2');
+  await lazyShown(page, page.getByTestId('count-down'));
   expect(await page.getByText('暂停').count()).toBe(0);
   await shot('exam-exam-mode');
   await page.goBack();
 
-  await openAddress(page, 'exam-detail?kind=ErrorReExercise&id=7301&questionCount=2&recordId=7301');
-  await shownSoon(page, pageAt(page, 0).getByTestId('option-A'));
+  await open('exam-detail?kind=ErrorReExercise&id=7301&questionCount=2&recordId=7301');
+  await lazyShown(page, pageAt(page, 0).getByTestId('option-A'));
   await tap(pageAt(page, 0).getByTestId('option-A'));
   expect(await pageAt(page, 0).getByText('[答案错误]').isVisible()).toBe(true);
   await shot('exam-re-practice');
   await page.goBack();
 
-  await openAddress(page, 'exam-detail?kind=AllAnalysis&id=5001&questionCount=7&recordId=7101&examType=2&mode=2');
-  await shownSoon(page, pageAt(page, 0).getByTestId('explanation'));
+  await open('exam-detail?kind=AllAnalysis&id=5001&questionCount=7&recordId=7101&examType=2&mode=2');
+  await lazyShown(page, pageAt(page, 0).getByTestId('explanation'));
   await shot('exam-explanations');
   await page.goBack();
 
-  await openAddress(page, 'exam-detail?kind=favorite&questionId=90004');
-  await shownSoon(page, pageAt(page, 0).getByTestId('explanation'));
+  await open('exam-detail?kind=favorite&questionId=90004');
+  await lazyShown(page, pageAt(page, 0).getByTestId('explanation'));
   expect(await page.getByTestId('title-bar').last().getByText('题目收藏').isVisible()).toBe(true);
   await shot('exam-collected');
   expect(errors).toEqual([]);
@@ -205,18 +168,18 @@ function countRequests(page, path) {
  */
 async function openCard(page, tap) {
   await tap(page.getByTestId('bar-card'));
-  await shownSoon(page, page.getByTestId('answer-card'));
+  await lazyShown(page, page.getByTestId('answer-card'));
 }
 
 const RESUME = `${PRACTICE}&kind=resumeExercise&recordId=7200`;
 const ESSAY = '功能评价, 方案创新';
 
 test('the stored practice sheet: more answers, stored, reloaded, resumed whole, then handed in once', async () => {
-  const { page, errors, tap, shot } = await signedIn();
+  const { page, errors, tap, shot, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
   const stores = countRequests(page, 'exam/store');
   const submits = countRequests(page, 'exam/submit');
-  await openAddress(page, RESUME);
-  await shownSoon(page, pageAt(page, 0).getByTestId('option-B'));
+  await open(RESUME);
+  await lazyShown(page, pageAt(page, 0).getByTestId('option-B'));
   await shot('exam-bar-practice');
 
   await goTo(page, 3);
@@ -235,26 +198,26 @@ test('the stored practice sheet: more answers, stored, reloaded, resumed whole, 
   await page.getByTestId('answer-card-veil').click({ position: { x: 180, y: 120 } });
 
   await tap(page.getByText('暂停'));
-  await shownSoon(page, page.getByTestId('stop-store'));
+  await lazyShown(page, page.getByTestId('stop-store'));
   await shot('exam-pause');
   await tap(page.getByTestId('stop-store'));
-  await shownSoon(page, page.getByText('暂存成功！'));
+  await lazyShown(page, page.getByText('暂存成功！'));
   expect(stores.count).toBe(1);
 
   await page.reload();
   // The app starts again (its launcher counts down on the page clock), still signed in.
   await page.waitForLoadState('load');
-  await shownSoon(page, page.getByRole('tab', { name: '我的' }));
-  await openAddress(page, RESUME);
+  await lazyShown(page, page.getByRole('tab', { name: '我的' }));
+  await open(RESUME);
   // A reloaded web app asks for the sign-in again; the sheet waits on the server.
-  await shownSoon(page, page.getByPlaceholder('请输入手机号'));
+  await lazyShown(page, page.getByPlaceholder('请输入手机号'));
   await page.getByPlaceholder('请输入手机号').fill('13800000000');
   await page.getByPlaceholder('请输入密码').fill('abc123');
   await tap(page.getByRole('button', { name: '登录', exact: true }).last());
   // Signed in, the app is back on the tab frame.
-  await shownSoon(page, page.getByRole('tab', { name: '我的' }));
-  await openAddress(page, RESUME);
-  await shownSoon(page, pageAt(page, 0).getByTestId('option-B'));
+  await lazyShown(page, page.getByRole('tab', { name: '我的' }));
+  await open(RESUME);
+  await lazyShown(page, pageAt(page, 0).getByTestId('option-B'));
   for (const [index, keys] of /** @type {[number, string[]][]} */ ([[0, ['B']], [3, ['C']], [100, ['A', 'C']], [102, ['A', 'B']], [162, ['B']]])) {
     await goTo(page, index);
     expect(await chosen(page, index)).toEqual(keys);
@@ -264,47 +227,47 @@ test('the stored practice sheet: more answers, stored, reloaded, resumed whole, 
 
   await openCard(page, tap);
   await tap(page.getByTestId('card-submit'));
-  await shownSoon(page, page.getByText('题未答完'));
+  await lazyShown(page, page.getByText('题未答完'));
   await shot('exam-tip-not-finished');
   await tap(page.getByTestId('tip-submit'));
   await page.clock.runFor(1100);
   await page.getByTestId('tip-submit').click().catch(() => undefined);
-  await shownSoon(page, page.getByTestId('record-result'));
+  await lazyShown(page, page.getByTestId('record-result'));
   await page.clock.runFor(2000);
   expect(submits.count).toBe(1);
   expect(await page.getByTestId('result-figure').innerText()).toMatch(/分$/);
   await shot('exam-result-paper');
   await tap(page.getByTestId('result-analysis'));
-  await shownSoon(page, pageAt(page, 0).getByTestId('explanation'));
+  await lazyShown(page, pageAt(page, 0).getByTestId('explanation'));
   expect(await page.getByTestId('title-bar').last().getByText('全部解析').isVisible()).toBe(true);
   expect(errors).toEqual([]);
 });
 
 test('exam mode runs out: one dialog 考试结束; an exercise handed in shows its right rate', async () => {
-  const { page, errors, tap, shot } = await signedIn();
+  const { page, errors, tap, shot, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
   const sheet = { object_id: 5001, object_type: 2, record_id: 7002, answer_time: 7195, progress: 42, answers: [{ question_id: 90001, content: 'B', index: 1 }], mode: 2 };
   await stand.intercept({ path: 'exam/restart', status: 200, body: JSON.stringify({ code: 200, msg: 'success', data: sheet }), times: 1 });
-  await openAddress(page, 'exam-detail?kind=resumeExercise&id=0&questionCount=7&recordId=7002&examType=2&mode=2');
-  await shownSoon(page, page.getByTestId('count-down'));
+  await open('exam-detail?kind=resumeExercise&id=0&questionCount=7&recordId=7002&examType=2&mode=2');
+  await lazyShown(page, page.getByTestId('count-down'));
   await shot('exam-bar-exam');
-  await shownSoon(page, page.getByText('考试结束'));
+  await lazyShown(page, page.getByText('考试结束'));
   await page.clock.runFor(3000);
   expect(await page.getByTestId('submit-tip').count()).toBe(1);
   expect(await page.getByText('继续答题').count()).toBe(0);
   await shot('exam-tip-time-out');
   await page.goBack();
 
-  await openAddress(page, 'exam-detail?id=3101&questionCount=4&examType=1&mode=1');
-  await shownSoon(page, pageAt(page, 0).getByTestId('option-B'));
+  await open('exam-detail?id=3101&questionCount=4&examType=1&mode=1');
+  await lazyShown(page, pageAt(page, 0).getByTestId('option-B'));
   await tap(pageAt(page, 0).getByTestId('option-B'));
   await openCard(page, tap);
   await tap(page.getByTestId('card-submit'));
-  await shownSoon(page, page.getByTestId('tip-submit'));
+  await lazyShown(page, page.getByTestId('tip-submit'));
   await tap(page.getByTestId('tip-submit'));
-  await shownSoon(page, page.getByTestId('record-result'));
+  await lazyShown(page, page.getByTestId('record-result'));
   expect(await page.getByTestId('result-figure').innerText()).toMatch(/%$/);
   await shot('exam-result-exercise');
   await tap(page.getByTestId('result-back'));
-  await shownSoon(page, page.getByRole('tab', { name: '我的' }));
+  await lazyShown(page, page.getByRole('tab', { name: '我的' }));
   expect(errors).toEqual([]);
 });

@@ -1,58 +1,14 @@
 // @ts-check
 // The class sign-up page opened by its address, whose consult button opens the online service; a project
 // without one closes by itself; the free live course with its two tabs and its catalogue.
-const { standUp } = require('./stand');
+const { standUp, picturesDrawn, pagerOn, DESIGN_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
-/** @typedef {import('playwright-core').Page} Page */
-/** @typedef {import('playwright-core').Locator} Locator */
-
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN_VIEWPORT = { width: 375, height: 812 };
-
-/**
- * Goes to an address of the app inside the page, as a link would: the session, which the web preview keeps
- * in memory only, stays.
- * @param {Page} page
- * @param {string} address  below the site root
- */
-async function follow(page, address) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/${address}`);
-}
-
-/**
- * Waits until every picture in the block has loaded.
- * @param {Locator} block
- */
-async function picturesDrawn(block) {
-  await block.locator('img').first().waitFor({ state: 'attached' });
-  await block.page().waitForFunction(
-    (el) => el !== null && [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-    await block.elementHandle(),
-  );
-}
-
-/**
- * Waits until the tab pages rest on the selected tab, after the glide a tap on a tab starts.
- * @param {Locator} detail
- * @param {number} index
- */
-async function pagerOn(detail, index) {
-  await detail.page().waitForFunction(
-    ([pager, i]) => pager instanceof HTMLElement && Math.abs(pager.scrollLeft - Number(i) * pager.clientWidth) < 1,
-    /** @type {const} */ ([await detail.getByTestId('detail-pager').elementHandle(), index]),
-  );
-}
-
 test('报名选班 of a project: the school page in a frame, whose consult button opens the online service', async () => {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  const { page, errors, tap, shot } = app;
+  const { page, errors, tap, shot, open } = await stand.openTabs(DESIGN_VIEWPORT);
   // A class type's "全部班型" on the home tab opens this address.
-  await follow(page, 'class-selection?projectId=342');
+  await open('class-selection?projectId=342');
   const selection = page.getByTestId('class-selection');
   await selection.getByTestId('title-bar').getByText('报名选班').waitFor({ timeout: 20000 });
   const frame = page.frameLocator('iframe[title="class-selection-web"]');
@@ -73,9 +29,8 @@ test('报名选班 of a project: the school page in a frame, whose consult butto
 });
 
 test('报名选班 of a project without a sign-up page says so and closes', async () => {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  const { page, errors, runUntil, shot } = app;
-  await follow(page, 'class-selection?projectId=349');
+  const { page, errors, runUntil, shot, open } = await stand.openTabs(DESIGN_VIEWPORT);
+  await open('class-selection?projectId=349');
   await runUntil(page.getByText('暂无课程内容~'));
   await page.getByTestId('class-selection').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '首页' }).waitFor();
@@ -84,14 +39,9 @@ test('报名选班 of a project without a sign-up page says so and closes', asyn
 });
 
 test('the free live course: two tabs, no download icon, and its catalogue of replays', async () => {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  const { page, errors, tap, runUntil, shot, signIn } = app;
-  await signIn('13800000000');
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  const { page, errors, tap, shot, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
 
-  await follow(page, 'free-live-course?courseId=3201');
+  await open('free-live-course?courseId=3201');
   const detail = page.getByTestId('free-live-course-detail');
   await detail.getByTestId('detail-course').getByText('课时: 5').waitFor({ timeout: 20000 });
   await detail.getByTestId('course-catalog').getByText('第3讲 建筑防火总论').waitFor();

@@ -1,36 +1,12 @@
 // @ts-check
 // The home tab's recommendation blocks, the news list paged to its second page, and a news item collected
 // there that shows as collected back in the list.
-const { standUp } = require('./stand');
+const { standUp, lazyShown, DESIGN_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
-/** @typedef {import('playwright-core').Page} Page */
-/** @typedef {import('playwright-core').Locator} Locator */
-
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN_VIEWPORT = { width: 375, height: 812 };
-
-/**
- * Waits for a page whose code loads on first use: its import takes real time, its drawing the page clock.
- * @param {Page} page
- * @param {Locator} locator
- */
-async function lazyShown(page, locator) {
-  for (let tries = 0; !(await locator.isVisible()); tries += 1) {
-    if (tries >= 100) throw new Error(`${locator} not shown`);
-    await page.waitForTimeout(50);
-    await page.clock.runFor(100);
-  }
-}
-
 test('home blocks, the news list to its second page, and a news item collected', async () => {
-  const { page, errors, tap, runUntil, shot, signIn } = await stand.openTabs(DESIGN_VIEWPORT);
-  await signIn('13900000000');
-  // The mine tab greets a first sign-in with its guide; a tap dismisses it.
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  const { page, errors, tap, runUntil, shot } = await stand.signedIn('13900000000', DESIGN_VIEWPORT);
   await tap(page.getByRole('tab', { name: '首页' }));
   const home = page.getByTestId('home-page');
 

@@ -1,25 +1,11 @@
 // @ts-check
 // The home tab: banners, exam date and free course for a guest, the project chooser, and a signed-in
 // learner's own project.
-const { standUp } = require('./stand');
+const { standUp, picturesDrawn } = require('./stand');
 
 const stand = standUp();
 
 /** @typedef {import('playwright-core').Page} Page */
-/** @typedef {import('playwright-core').Locator} Locator */
-
-/**
- * Waits until the block holds a drawn picture whose address contains `name`, and every picture in it has loaded.
- * @param {Locator} block
- * @param {string} name
- */
-async function picturesDrawn(block, name) {
-  await block.locator(`img[src*="${name}"]`).first().waitFor({ state: 'attached' });
-  await block.page().waitForFunction(
-    (el) => el !== null && [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-    await block.elementHandle(),
-  );
-}
 
 /** @param {Page} page */
 const home = (page) => page.getByTestId('home-page');
@@ -66,16 +52,12 @@ test('a guest sees banners, the exam date and the free course, and switches proj
 });
 
 test('a signed-in learner sees their own first project, whatever the guest chose', async () => {
-  const { page, errors, tap, shot, runUntil, signIn } = await stand.openTabs();
+  const { page, errors, tap, shot, signInPastGuide } = await stand.openTabs();
   await tap(home(page).getByTestId('title-menu'));
   await tap(page.getByText('一级消防工程师', { exact: true }).last());
   await homeTitle(page).getByText('一级消防工程师').waitFor();
 
-  await signIn('13800000000');
-  // The mine tab greets a first sign-in with its guide over the whole frame; a tap dismisses it.
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  await signInPastGuide('13800000000');
 
   await tap(page.getByRole('tab', { name: '首页' }));
   await homeTitle(page).getByText('一级建造师').waitFor();

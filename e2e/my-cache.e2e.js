@@ -1,44 +1,26 @@
 // @ts-check
 // The my-cache page: a video course and a document course queued from the download page show in its two tabs,
 // and edit mode removes them.
-const { standUp } = require('./stand');
+const { standUp, DESIGN_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN_VIEWPORT = { width: 375, height: 812 };
-
-/**
- * @param {import('playwright-core').Page} page
- * @param {string} to
- */
-const go = (page, to) =>
-  page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, to);
-
 test('both tabs list what was queued; edit mode selects and removes it', async () => {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  const { page, errors, tap, shot, runUntil, signIn } = app;
-  await signIn('13800000000');
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  const { page, errors, tap, shot, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
 
   // A video lesson and a document, each from its course's download page.
-  await go(page, '/download?courseId=1601&title=建设工程经济精讲班&image=/static/cover-3301.png&courseType=1&enter=0&demandType=1');
+  await open('download?courseId=1601&title=建设工程经济精讲班&image=/static/cover-3301.png&courseType=1&enter=0&demandType=1');
   const video = page.getByTestId('download-page').last().getByTestId('download-lesson-16101');
   await video.waitFor({ timeout: 20000 });
   await tap(video.getByTestId('download-button'));
   await video.getByText('开始学习').waitFor({ timeout: 20000 });
-  await go(page, '/download?courseId=1602&title=建设工程计价精讲&image=/static/cover-1002.png&courseType=1&enter=0&demandType=3');
+  await open('download?courseId=1602&title=建设工程计价精讲&image=/static/cover-1002.png&courseType=1&enter=0&demandType=3');
   const document = page.getByTestId('download-page').last().getByTestId('download-lesson-16401');
   await document.waitFor({ timeout: 20000 });
   await tap(document.getByTestId('download-button'));
   await document.getByText('开始学习').waitFor({ timeout: 20000 });
 
-  await go(page, '/my-cache');
+  await open('my-cache');
   const cache = page.getByTestId('my-cache-page');
   const courses = cache.getByTestId('my-cache-tab-course');
   await courses.getByText('建设工程经济精讲班').waitFor({ timeout: 20000 });

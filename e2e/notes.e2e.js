@@ -1,39 +1,13 @@
 // @ts-check
 // Course notes and my notes: a course's 笔记 tab with a note written in its sheet, then my notes with some
 // notes selected and deleted.
-const { standUp } = require('./stand');
+const { standUp, DESIGN_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
-/** @typedef {import('playwright-core').Page} Page */
-
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN_VIEWPORT = { width: 375, height: 812 };
-
-/**
- * Opens an address of the app in place, as a link inside it would.
- * @param {Page} page
- * @param {string} address
- */
-async function follow(page, address) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/${address}`);
-}
-
-async function signedIn() {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  await app.signIn('13800000000');
-  await app.runUntil(app.page.getByTestId('mine-guide'));
-  await app.tap(app.page.getByTestId('mine-guide'));
-  await app.page.getByTestId('mine-guide').waitFor({ state: 'detached' });
-  return app;
-}
-
 test('a course\'s 笔记 tab: the notes, the sheet and a saved note at the end', async () => {
-  const { page, errors, tap, shot, runUntil } = await signedIn();
-  await follow(page, 'demand-course?courseId=1001&hideDownload=false');
+  const { page, errors, tap, shot, runUntil, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
+  await open('demand-course?courseId=1001&hideDownload=false');
   const detail = page.getByTestId('demand-course-detail');
   await detail.getByText('笔记', { exact: true }).waitFor({ timeout: 20000 });
   await tap(detail.getByText('笔记', { exact: true }));
@@ -59,7 +33,7 @@ test('a course\'s 笔记 tab: the notes, the sheet and a saved note at the end',
 });
 
 test('my notes: select some notes, delete them', async () => {
-  const { page, errors, tap, shot, runUntil } = await signedIn();
+  const { page, errors, tap, shot, runUntil } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
   await tap(page.getByTestId('mine-my-note'));
   const notes = page.getByTestId('my-note');
   await runUntil(notes.getByTestId('my-note-513'));

@@ -1,38 +1,17 @@
 // @ts-check
 // Orders and invoices: the order list and an order's detail, the invoice mode's ticks and select-all, the
 // invoice application for a company head on paper, its success, and the list marking the orders being invoiced.
-const { standUp } = require('./stand');
+const { standUp, lazyShown, DESIGN_VIEWPORT, PHONE_VIEWPORT } = require('./stand');
 
 const stand = standUp();
-
-/** @typedef {import('playwright-core').Page} Page */
-/** @typedef {import('playwright-core').Locator} Locator */
-
-/**
- * Waits for a page whose code loads on first use: its import takes real time, its drawing the page clock.
- * @param {Page} page
- * @param {Locator} locator
- */
-async function lazyShown(page, locator) {
-  for (let tries = 0; !(await locator.isVisible()); tries += 1) {
-    if (tries >= 100) throw new Error(`${locator} not shown`);
-    await page.waitForTimeout(50);
-    await page.clock.runFor(100);
-  }
-}
 
 /**
  * The enrolled learner signed in, on the orders page.
  * @param {{ width: number, height: number }} viewport
  */
 async function onOrders(viewport) {
-  const app = await stand.openTabs(viewport);
-  const { page, tap, runUntil, signIn } = app;
-  await signIn('13800000000');
-  // The mine tab greets a first sign-in with its guide; a tap dismisses it.
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  const app = await stand.signedIn('13800000000', viewport);
+  const { page, tap, runUntil } = app;
   await tap(page.getByText('订单发票'));
   const orders = page.getByTestId('orders');
   await lazyShown(page, orders);
@@ -41,7 +20,7 @@ async function onOrders(viewport) {
 }
 
 test('a learner applies for a company invoice on paper and sees the orders being invoiced', async () => {
-  const { page, errors, tap, runUntil, orders } = await onOrders({ width: 390, height: 844 });
+  const { page, errors, tap, runUntil, orders } = await onOrders(PHONE_VIEWPORT);
 
   // An order's detail, and back.
   await tap(orders.getByTestId('order-12').getByText('订单详情'));
@@ -101,7 +80,7 @@ test('a learner applies for a company invoice on paper and sees the orders being
 });
 
 test('screenshots at the design width: list, invoice mode, dialogs, detail, the application and its success', async () => {
-  const { page, errors, tap, runUntil, shot, orders } = await onOrders({ width: 375, height: 812 });
+  const { page, errors, tap, runUntil, shot, orders } = await onOrders(DESIGN_VIEWPORT);
   await shot('orders');
   await tap(orders.getByTestId('order-41').getByTestId('order-status'));
   await runUntil(page.getByTestId('invoicing-dialog'));

@@ -2,28 +2,9 @@
 // The mine tab as a learner finds it: signed out, signed in with the unread badge and the course cards, an
 // album and a course opened from it, the collected news, the check-in scanner without a camera, and a
 // learner without classes who is invited to a consultation.
-const { standUp } = require('./stand');
+const { standUp, lazyShown, DESIGN_VIEWPORT, PHONE_VIEWPORT } = require('./stand');
 
 const stand = standUp();
-
-/** @typedef {import('playwright-core').Page} Page */
-/** @typedef {import('playwright-core').Locator} Locator */
-
-const PHONE = { width: 390, height: 844 };
-const DESIGN = { width: 375, height: 812 };
-
-/**
- * Waits for a page whose code loads on first use: its import takes real time, its drawing the page clock.
- * @param {Page} page
- * @param {Locator} locator
- */
-async function lazyShown(page, locator) {
-  for (let tries = 0; !(await locator.isVisible()); tries += 1) {
-    if (tries >= 100) throw new Error(`${locator} not shown`);
-    await page.waitForTimeout(50);
-    await page.clock.runFor(100);
-  }
-}
 
 /**
  * Signs the learner in from the mine tab and dismisses the tab's first-visit guide.
@@ -33,28 +14,35 @@ async function lazyShown(page, locator) {
  */
 async function signedInOnMine(viewport, mobile, signedOutShot) {
   const app = await stand.openTabs(viewport);
-  const { page, tap, runUntil, shot, signIn } = app;
+  const { page, tap, shot } = app;
   if (signedOutShot) {
     await tap(page.getByRole('tab', { name: '我的' }));
     await page.getByText('我的').last().waitFor();
     await shot(signedOutShot);
   }
-  await signIn(mobile);
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  await app.signInPastGuide(mobile);
   return app;
 }
 
+/**
+ * A screenshot at the design width, the layout given time to settle; then back to the phone's width.
+ * @param {import('./stand').TabsApp} app
+ * @param {string} name
+ */
+async function designShot({ page, shot }, name) {
+  await page.setViewportSize(DESIGN_VIEWPORT);
+  await page.clock.runFor(500);
+  await shot(name);
+  await page.setViewportSize(PHONE_VIEWPORT);
+}
+
 test('a learner: badge, course cards, an album and a course, collected news and the scanner', async () => {
-  const { page, errors, tap, runUntil, shot } = await signedInOnMine(PHONE, '13800000000', 'personal-signed-out');
+  const app = await signedInOnMine(PHONE_VIEWPORT, '13800000000', 'personal-signed-out');
+  const { page, errors, tap, runUntil, shot } = app;
   const mine = page.getByTestId('mine-signed-in');
   await runUntil(mine.getByTestId('bubble').getByText('3'));
   await runUntil(mine.getByTestId('banner-card-2'));
-  await page.setViewportSize(DESIGN);
-  await page.clock.runFor(500);
-  await shot('personal-signed-in');
-  await page.setViewportSize(PHONE);
+  await designShot(app, 'personal-signed-in');
 
   // A swipe to the second card moves the mark there.
   const pager = mine.getByTestId('banner-pager');
@@ -71,10 +59,7 @@ test('a learner: badge, course cards, an album and a course, collected news and 
   const albums = page.getByTestId('albums');
   await lazyShown(page, albums);
   await runUntil(albums.getByTestId('course-1001'));
-  await page.setViewportSize(DESIGN);
-  await page.clock.runFor(500);
-  await shot('personal-albums');
-  await page.setViewportSize(PHONE);
+  await designShot(app, 'personal-albums');
   await tap(albums.getByRole('tab', { name: '实务' }));
   await page.clock.runFor(1000);
   await tap(albums.getByRole('button', { name: '返回' }));
@@ -98,10 +83,7 @@ test('a learner: badge, course cards, an album and a course, collected news and 
   const news = page.getByTestId('collect-news');
   await lazyShown(page, news);
   await runUntil(news.getByTestId('news-1001'));
-  await page.setViewportSize(DESIGN);
-  await page.clock.runFor(500);
-  await shot('personal-collected-news');
-  await page.setViewportSize(PHONE);
+  await designShot(app, 'personal-collected-news');
   const list = await news.getByTestId('news-1001').boundingBox();
   if (!list) throw new Error('no news list');
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
@@ -123,7 +105,7 @@ test('a learner: badge, course cards, an album and a course, collected news and 
   const scanner = page.getByTestId('scan-qr-code');
   await lazyShown(page, scanner);
   await runUntil(scanner.getByText('无法使用摄像头'));
-  await page.setViewportSize(DESIGN);
+  await page.setViewportSize(DESIGN_VIEWPORT);
   await page.clock.runFor(500);
   await shot('personal-scanner');
   await tap(scanner.getByTestId('scan-close'));
@@ -132,7 +114,7 @@ test('a learner: badge, course cards, an album and a course, collected news and 
 });
 
 test('a learner without classes is invited to a consultation', async () => {
-  const { page, errors, tap, runUntil, shot } = await signedInOnMine(DESIGN, '13900000000');
+  const { page, errors, tap, runUntil, shot } = await signedInOnMine(DESIGN_VIEWPORT, '13900000000');
   const card = page.getByTestId('mine-signed-in').getByTestId('banner-no-course');
   await runUntil(card);
   await shot('personal-no-course');

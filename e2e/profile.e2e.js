@@ -5,10 +5,7 @@ const { standUp } = require('./stand');
 const stand = standUp();
 
 test('edits the profile of a signed-in learner', async () => {
-  const { page, errors, tap, shot, runUntil, signIn } = await stand.openTabs();
-  await signIn('13900000000');
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
+  const { page, errors, tap, shot } = await stand.signedIn('13900000000');
 
   await tap(page.getByTestId('mine-avatar'));
   await page.getByText('个人资料').waitFor();
@@ -23,17 +20,10 @@ test('edits the profile of a signed-in learner', async () => {
 });
 
 test('signs the course-purchase agreement on the school page', async () => {
-  const { page, errors, tap, shot, runUntil, signIn } = await stand.openTabs();
-  await signIn('13900000000');
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  const { page, errors, shot, open } = await stand.signedIn('13900000000');
 
   // Nothing in the built tabs opens it yet: go to its address as a link inside the app would.
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/agreement');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await open('agreement');
   await page.getByText('课程班型购买协议').first().waitFor();
   const sign = page.frameLocator('iframe').getByRole('button', { name: '同意并签署' });
   await expect(sign.isEnabled({ timeout: 10000 })).resolves.toBe(true);

@@ -2,38 +2,19 @@
 // The question-bank tab as a learner meets it: the three kinds, the project tabs and chips, a chapter unfolded,
 // the stored practice sheet continued from its row, the mode dialog and a fresh practice attempt, my question
 // bank with its tabs, edit mode and a finished record's result; then the learner without classes.
-const { standUp } = require('./stand');
+const { standUp, lazyShown, DESIGN_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
 
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN_VIEWPORT = { width: 375, height: 812 };
-
 /**
- * Waits until the locator shows: code loaded on first use takes real time, drawing the page clock.
- * @param {Page} page
- * @param {Locator} locator
- */
-async function shownSoon(page, locator) {
-  for (let tries = 0; !(await locator.isVisible()); tries += 1) {
-    if (tries >= 150) throw new Error(`${locator} not shown`);
-    await page.waitForTimeout(50);
-    await page.clock.runFor(100);
-  }
-}
-
-/**
- * The learner signed in on the tab frame, the mine tab's first-use guide dismissed.
+ * The learner signed in, on the question-bank tab.
  * @param {string} mobile
  */
 async function signedIn(mobile) {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  await app.signIn(mobile);
-  await app.runUntil(app.page.getByTestId('mine-guide'));
-  await app.tap(app.page.getByTestId('mine-guide'));
+  const app = await stand.signedIn(mobile, DESIGN_VIEWPORT);
   await app.tap(app.page.getByRole('tab', { name: '题库' }));
   return app;
 }
@@ -43,14 +24,14 @@ const pageAt = (page, index) => page.getByTestId(`exam-page-${index}`);
 
 test('the enrolled learner: kinds, project tabs, chips, a chapter, the stored sheet and the mode dialog', async () => {
   const { page, errors, tap, shot } = await signedIn('13800000000');
-  await shownSoon(page, page.getByTestId('exam-type-paper'));
+  await lazyShown(page, page.getByTestId('exam-type-paper'));
   expect(await page.getByTestId('exam-type-buttons').getByText('题库').isVisible()).toBe(true);
   await shot('question-bank-tab');
 
   await tap(page.getByTestId('exam-type-chapter'));
-  await shownSoon(page, page.getByTestId('chapter-header-301'));
+  await lazyShown(page, page.getByTestId('chapter-header-301'));
   await tap(page.getByTestId('chapter-header-301'));
-  await shownSoon(page, page.getByTestId('chapter-sections-301'));
+  await lazyShown(page, page.getByTestId('chapter-sections-301'));
   expect(await page.getByTestId('chapter-sections-301').getByText('1.1 资金时间价值的计算及应用').isVisible()).toBe(true);
   await shot('question-bank-chapters');
   await page.goBack();
@@ -59,7 +40,7 @@ test('the enrolled learner: kinds, project tabs, chips, a chapter, the stored sh
   const builder = page.getByTestId('exam-tab-342');
   // Every category page stays once shown: the rows are looked for in the first one.
   const papers = builder.getByTestId('exam-list-11');
-  await shownSoon(page, papers.getByTestId('exam-button-5006'));
+  await lazyShown(page, papers.getByTestId('exam-button-5006'));
   expect(await page.getByRole('tab', { name: '一级消防工程师' }).isVisible()).toBe(true);
   expect(await papers.getByTestId('exam-button-5006').textContent()).toBe('继续做题');
   expect(await papers.getByTestId('exam-button-5002').textContent()).toBe('重做');
@@ -72,36 +53,36 @@ test('the enrolled learner: kinds, project tabs, chips, a chapter, the stored sh
   await page.clock.runFor(300);
   await shot('question-bank-papers-chip');
   await tap(chips.nth(0));
-  await shownSoon(page, papers.getByTestId('exam-button-5006'));
+  await lazyShown(page, papers.getByTestId('exam-button-5006'));
 
   // The 200-question paper continues its stored sheet.
   await tap(papers.getByTestId('exam-button-5006'));
-  await shownSoon(page, pageAt(page, 0).getByTestId('option-B'));
+  await lazyShown(page, pageAt(page, 0).getByTestId('option-B'));
   expect(await pageAt(page, 0).getByTestId('option-B').getAttribute('aria-selected')).toBe('true');
   await tap(pageAt(page, 0).getByTestId('option-D'));
   expect(await pageAt(page, 0).getByTestId('option-D').getAttribute('aria-selected')).toBe('true');
   await tap(page.getByText('暂停'));
-  await shownSoon(page, page.getByText('继续练习'));
+  await lazyShown(page, page.getByText('继续练习'));
   await tap(page.getByText('继续练习'));
   await page.goBack();
-  await shownSoon(page, papers.getByTestId('exam-button-5006'));
+  await lazyShown(page, papers.getByTestId('exam-button-5006'));
   expect(await papers.getByTestId('exam-button-5006').textContent()).toBe('继续做题');
 
   // A finished paper asks for the mode; the practice card opens a fresh attempt.
   await tap(papers.getByTestId('exam-button-5002'));
-  await shownSoon(page, page.getByTestId('mode-dialog'));
+  await lazyShown(page, page.getByTestId('mode-dialog'));
   expect(await page.getByTestId('mode-dialog').getByText('选择模式').isVisible()).toBe(true);
   await shot('question-bank-mode-dialog');
   await tap(page.getByTestId('mode-exercise-enter'));
-  await shownSoon(page, pageAt(page, 0).getByTestId('question-stem'));
+  await lazyShown(page, pageAt(page, 0).getByTestId('question-stem'));
   expect(await pageAt(page, 0).locator('[aria-selected="true"]').count()).toBe(0);
   expect(await page.getByText('暂停').isVisible()).toBe(true);
   await page.goBack();
-  await shownSoon(page, papers.getByTestId('exam-button-5002'));
+  await lazyShown(page, papers.getByTestId('exam-button-5002'));
 
   // The project tab of the other project: its own categories.
   await tap(page.getByRole('tab', { name: '一级消防工程师' }));
-  await shownSoon(page, page.getByTestId('exam-tab-350').getByText('实务', { exact: true }));
+  await lazyShown(page, page.getByTestId('exam-tab-350').getByText('实务', { exact: true }));
   // The pager slides the project page in.
   await page.clock.runFor(1000);
   await page.waitForTimeout(300);
@@ -114,15 +95,15 @@ test('my question bank: the tabs, edit mode, and a finished record opening its r
   const { page, errors, tap, shot, open } = await signedIn('13800000000');
   await open('my-exam');
   const records = page.getByTestId('my-exam-list-0');
-  await shownSoon(page, records.getByText('2023年一级建造师《建设工程经济》真题'));
+  await lazyShown(page, records.getByText('2023年一级建造师《建设工程经济》真题'));
   expect(await records.getByText('查看结果').first().isVisible()).toBe(true);
   await shot('my-exam-records');
 
   await tap(page.getByText('错题记录', { exact: true }));
-  await shownSoon(page, page.getByTestId('my-exam-list-1').getByText('2023年一级建造师《建设工程经济》真题'));
+  await lazyShown(page, page.getByTestId('my-exam-list-1').getByText('2023年一级建造师《建设工程经济》真题'));
   await shot('my-exam-wrongs');
   await tap(page.getByText('题目收藏', { exact: true }));
-  await shownSoon(page, page.getByTestId('my-exam-list-2').getByText(/^某企业年初借款1000万元/));
+  await lazyShown(page, page.getByTestId('my-exam-list-2').getByText(/^某企业年初借款1000万元/));
   await shot('my-exam-favorites');
 
   await tap(page.getByTestId('edit-on'));
@@ -134,22 +115,22 @@ test('my question bank: the tabs, edit mode, and a finished record opening its r
 
   await tap(page.getByText('做题记录', { exact: true }));
   await tap(records.getByText('2023年一级建造师《建设工程经济》真题'));
-  await shownSoon(page, page.getByTestId('record-result'));
+  await lazyShown(page, page.getByTestId('record-result'));
   await shot('my-exam-result');
   await tap(page.getByTestId('result-all'));
-  await shownSoon(page, pageAt(page, 0).getByTestId('explanation'));
+  await lazyShown(page, pageAt(page, 0).getByTestId('explanation'));
   expect(errors).toEqual([]);
 });
 
 test('the learner without classes: NoClass and the project selector', async () => {
   const { page, errors, tap, shot } = await signedIn('13900000000');
   const tab = page.getByTestId('exam-no-class');
-  await shownSoon(page, tab.getByText('暂无课程试卷'));
+  await lazyShown(page, tab.getByText('暂无课程试卷'));
   expect(await tab.getByText('一级建造师').isVisible()).toBe(true);
   expect(await tab.getByText('选标签').isVisible()).toBe(true);
   await shot('question-bank-no-class');
   await tap(tab.getByText('选标签'));
-  await shownSoon(page, page.getByText('一级消防工程师').last());
+  await lazyShown(page, page.getByText('一级消防工程师').last());
   await shot('question-bank-label');
   expect(errors).toEqual([]);
 });

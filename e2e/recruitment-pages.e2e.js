@@ -1,18 +1,15 @@
 // @ts-check
 // The recruitment pickers opened by their web addresses.
-const { standUp } = require('./stand');
+const { standUp, DESIGN_VIEWPORT, PHONE_VIEWPORT } = require('./stand');
 
 const stand = standUp();
-
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN_VIEWPORT = { width: 375, height: 812 };
 
 /**
  * A signed-in learner with the page of a web address open (a page that needs no session).
  * @param {string} address
  * @param {import('playwright-core').Locator | ((page: import('playwright-core').Page) => import('playwright-core').Locator)} ready
  */
-async function signedInAt(address, ready, viewport = { width: 390, height: 844 }) {
+async function signedInAt(address, ready, viewport = PHONE_VIEWPORT) {
   const app = await stand.openTabs(viewport);
   await app.signIn('13800000000');
   await app.page.goto(`${stand.base}${address}`);
@@ -36,12 +33,7 @@ test('the address picker with 江苏 chosen, then 苏州市; the industry picker
 });
 
 test('the job and company detail pages: the header expanded and collapsed under the pinned tabs, and the empty panels', async () => {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  const { page, errors, tap, runUntil, shot, open } = app;
-  await app.signIn('13800000000');
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  const { page, errors, tap, runUntil, shot, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
 
   // A job, its lower blocks, then its company from the company card.
   await open('job-detail?id=801');

@@ -1,13 +1,9 @@
 // @ts-check
 // The recruitment section as a new user meets it: the guide as a guest, the company and job tabs as a job
 // seeker, the certification state as a company user.
-const { standUp } = require('./stand');
+const { standUp, DESIGN_VIEWPORT, PHONE_VIEWPORT } = require('./stand');
 
 const stand = standUp();
-
-const PHONE = { width: 390, height: 844 };
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN = { width: 375, height: 812 };
 
 /** @typedef {Awaited<ReturnType<typeof stand.openTabs>>} TabsApp */
 
@@ -18,13 +14,7 @@ const DESIGN = { width: 375, height: 812 };
  */
 async function recruitment(viewport, mobile) {
   const app = await stand.openTabs(viewport);
-  if (mobile) {
-    await app.signIn(mobile);
-    // The mine tab greets a first sign-in with its guide; a tap dismisses it.
-    await app.runUntil(app.page.getByTestId('mine-guide'));
-    await app.tap(app.page.getByTestId('mine-guide'));
-    await app.page.getByTestId('mine-guide').waitFor({ state: 'detached' });
-  }
+  if (mobile) await app.signInPastGuide(mobile);
   await app.tap(app.page.getByRole('tab', { name: '首页' }));
   await app.tap(app.page.getByTestId('employ-company'));
   await app.runUntil(app.page.getByTestId('recruitment-page'));
@@ -74,7 +64,7 @@ async function showTab({ page, tap }, scope, name) {
 
 test('a guest reads the guide, a job seeker browses companies and jobs, a company user sees the certification', async () => {
   // A guest: the guide, its two tabs by tap and by swipe.
-  let app = await recruitment(PHONE);
+  let app = await recruitment(PHONE_VIEWPORT);
   let { page, tap, runUntil, errors } = app;
   const guide = page.getByTestId('recruitment-guide');
   await runUntil(guide.getByTestId('guide-job-seeker'));
@@ -85,7 +75,7 @@ test('a guest reads the guide, a job seeker browses companies and jobs, a compan
   expect(errors).toEqual([]);
 
   // A job seeker: the company tab's counts, a province, a company.
-  app = await recruitment(PHONE, '13600000001');
+  app = await recruitment(PHONE_VIEWPORT, '13600000001');
   ({ page, tap, runUntil, errors } = app);
   const companies = page.getByTestId('employ-company-page');
   await runUntil(companies.getByTestId('company-count').getByText('12K'));
@@ -128,7 +118,7 @@ test('a guest reads the guide, a job seeker browses companies and jobs, a compan
   expect(errors).toEqual([]);
 
   // An approved company user: the certification state with the school's web site.
-  app = await recruitment(PHONE, '13600000004');
+  app = await recruitment(PHONE_VIEWPORT, '13600000004');
   ({ page, runUntil, errors } = app);
   await runUntil(page.getByTestId('review-approved'));
   await expect(page.getByTestId('review-note').innerText()).resolves.toBe('www.molanxuetang.com');
@@ -136,7 +126,7 @@ test('a guest reads the guide, a job seeker browses companies and jobs, a compan
 });
 
 test('screenshots at the design width: the guide, the review states, both tabs filtered and empty', async () => {
-  const guest = await recruitment(DESIGN);
+  const guest = await recruitment(DESIGN_VIEWPORT);
   const guide = guest.page.getByTestId('recruitment-guide');
   await guest.runUntil(guide.getByTestId('guide-job-seeker'));
   await guest.shot('recruitment-guide-seeker');
@@ -152,12 +142,12 @@ test('screenshots at the design width: the guide, the review states, both tabs f
     ['13600000003', 'review-under-review', 'recruitment-review-under-review'],
     ['13600000004', 'review-approved', 'recruitment-review-approved'],
   ]) {
-    const company = await recruitment(DESIGN, mobile);
+    const company = await recruitment(DESIGN_VIEWPORT, mobile);
     await company.runUntil(company.page.getByTestId(id));
     await company.shot(name);
   }
 
-  const seeker = await recruitment(DESIGN, '13600000001');
+  const seeker = await recruitment(DESIGN_VIEWPORT, '13600000001');
   const { page, tap, runUntil, shot, errors } = seeker;
   const companies = page.getByTestId('employ-company-page');
   await runUntil(companies.getByTestId('company-count').getByText('12K'));

@@ -5,7 +5,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const { assertCjkFont, launch, phonePage } = require('./chromium');
+const { assertCjkFont, launch, phonePage, PHONE_VIEWPORT } = require('./chromium');
 const { startDevServer } = require('./devserver');
 
 /** @typedef {import('playwright-core').Browser} Browser */
@@ -29,9 +29,17 @@ const { startDevServer } = require('./devserver');
  */
 /**
  * The app on its tab frame.
- * @typedef {App & { shown: (locator: Locator) => Locator, signIn: (mobile: string) => Promise<void> }} TabsApp
- * `signIn` signs a fixture learner in (password abc123) from the mine tab's not-signed-in panel and waits for the signed-in tab.
+ * @typedef {App & {
+ *   shown: (locator: Locator) => Locator,
+ *   signIn: (mobile: string) => Promise<void>,
+ *   signInPastGuide: (mobile: string) => Promise<void>,
+ * }} TabsApp
+ * `signIn` signs a fixture learner in (password abc123) from the mine tab's not-signed-in panel and waits for the signed-in tab;
+ * `signInPastGuide` then waits for the guide the mine tab greets a first sign-in with, and taps it away.
  */
+
+/** The screenshots are judged at the width the layouts are designed for. */
+const DESIGN_VIEWPORT = { width: 375, height: 812 };
 
 const dist = path.join(__dirname, '..', 'dist');
 const shots = path.join(__dirname, 'screenshots');
@@ -43,6 +51,11 @@ const COUNTDOWN_MS = 3000;
 /** `runUntil` moves the page clock by this much between looks, and gives up after the limit. */
 const CLOCK_STEP_MS = 100;
 const RUN_UNTIL_LIMIT_MS = 10000;
+/** Real time `runUntil` allows in all before it gives up. */
+const RUN_UNTIL_REAL_MS = 20000;
+
+/** `lazyShown` gives up after this many looks. */
+const LAZY_TRIES = 150;
 
 /** @param {string} name */
 const shotPath = (name) => path.join(shots, `${name}.png`);
@@ -119,8 +132,15 @@ function standUp() {
           }, `/${address}`);
         },
         runUntil: async (locator) => {
+          const started = Date.now();
           for (let moved = 0; !(await locator.isVisible()); moved += CLOCK_STEP_MS) {
-            if (moved >= RUN_UNTIL_LIMIT_MS) throw new Error(`${locator} not visible after the page clock moved ${moved} ms`);
+            if (moved >= RUN_UNTIL_LIMIT_MS) {
+              // Work that waits on no timer (the database, the network) may still be running on a busy
+              // machine: give it real time before giving up, with the clock standing still.
+              const left = RUN_UNTIL_REAL_MS - (Date.now() - started);
+              if (left > 0 && (await locator.waitFor({ timeout: left }).then(() => true, () => false))) return;
+              throw new Error(`${locator} not visible after the page clock moved ${moved} ms`);
+            }
             await page.clock.runFor(CLOCK_STEP_MS);
           }
         },
@@ -155,7 +175,27 @@ function standUp() {
       await app.tap(shown(page.getByRole('button', { name: '登录', exact: true })));
       await page.getByTestId('mine-signed-in').waitFor({ timeout: 10000 });
     };
-    return { ...app, shown, signIn };
+    /** @param {string} mobile */
+    const signInPastGuide = async (mobile) => {
+      await signIn(mobile);
+      const guide = page.getByTestId('mine-guide');
+      await app.runUntil(guide);
+      await app.tap(guide);
+      await guide.waitFor({ state: 'detached' });
+    };
+    return { ...app, shown, signIn, signInPastGuide };
+  }
+
+  /**
+   * The app on its tab frame with a fixture learner signed in and the mine tab's guide dismissed.
+   * @param {string} mobile
+   * @param {{ width: number, height: number }} [viewport]  as for `openTabs`
+   * @returns {Promise<TabsApp>}
+   */
+  async function signedIn(mobile, viewport) {
+    const app = await openTabs(viewport);
+    await app.signInPastGuide(mobile);
+    return app;
   }
 
   beforeAll(async () => {
@@ -175,7 +215,45 @@ function standUp() {
     await browser?.close();
     await server?.stop();
   });
-  return Object.assign(stand, { openTabs });
+  return Object.assign(stand, { openTabs, signedIn });
 }
 
-module.exports = { standUp };
+/**
+ * Waits for what shows on a page whose code loads on first use: its import takes real time, its drawing the page clock.
+ * @param {Page} page
+ * @param {Locator} locator
+ */
+async function lazyShown(page, locator) {
+  for (let tries = 0; !(await locator.isVisible()); tries += 1) {
+    if (tries >= LAZY_TRIES) throw new Error(`${locator} not shown`);
+    await page.waitForTimeout(50);
+    await page.clock.runFor(100);
+  }
+}
+
+/**
+ * Waits until every picture in the block has loaded; with `name`, once one from an address containing it is there.
+ * @param {Locator} block
+ * @param {string} [name]
+ */
+async function picturesDrawn(block, name) {
+  await block.locator(name ? `img[src*="${name}"]` : 'img').first().waitFor({ state: 'attached' });
+  await block.page().waitForFunction(
+    (el) => el !== null && [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+    await block.elementHandle(),
+  );
+}
+
+/**
+ * Waits until a detail page's tab pages rest on the tab at `index`, after the glide a tap on a tab starts.
+ * @param {Locator} detail
+ * @param {number} index
+ */
+async function pagerOn(detail, index) {
+  await detail.page().waitForFunction(
+    ([pager, i]) => pager instanceof HTMLElement && Math.abs(pager.scrollLeft - Number(i) * pager.clientWidth) < 1,
+    /** @type {const} */ ([await detail.getByTestId('detail-pager').elementHandle(), index]),
+  );
+}
+
+module.exports = { standUp, lazyShown, picturesDrawn, pagerOn, DESIGN_VIEWPORT, PHONE_VIEWPORT };

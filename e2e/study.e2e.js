@@ -2,59 +2,25 @@
 // The study tab: a class learner's overview card and study plan, a category switch, the past-years course
 // list with its subject picker and a course opened from it; a guest's sign-in panel; the empty state of a
 // learner without classes.
-const { standUp } = require('./stand');
+const { standUp, lazyShown, picturesDrawn, DESIGN_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
-/** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
-
-/** The screenshots are judged at the width the layouts are designed for. */
-const DESIGN_VIEWPORT = { width: 375, height: 812 };
 
 /**
  * The learner signed in on the tab frame, on the study tab.
  * @param {string} mobile
  */
 async function onStudyTab(mobile) {
-  const app = await stand.openTabs(DESIGN_VIEWPORT);
-  const { page, tap, runUntil, signIn } = app;
-  await signIn(mobile);
-  // The mine tab greets a first sign-in with its guide; a tap dismisses it.
-  await runUntil(page.getByTestId('mine-guide'));
-  await tap(page.getByTestId('mine-guide'));
-  await page.getByTestId('mine-guide').waitFor({ state: 'detached' });
+  const app = await stand.signedIn(mobile, DESIGN_VIEWPORT);
+  const { page, tap, runUntil } = app;
   await tap(page.getByRole('tab', { name: '学习' }));
-  // So does the study tab.
+  // The study tab, too, greets a first sign-in with its guide.
   await runUntil(page.getByTestId('study-guide-finish'));
   await tap(page.getByTestId('study-guide-finish'));
   await page.getByTestId('study-guide').waitFor({ state: 'detached' });
   return app;
-}
-
-/**
- * Waits until every picture in the block has loaded.
- * @param {Locator} block
- */
-async function picturesDrawn(block) {
-  await block.locator('img').first().waitFor({ state: 'attached' });
-  await block.page().waitForFunction(
-    (el) => el !== null && [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-    await block.elementHandle(),
-  );
-}
-
-/**
- * Waits for a page whose code loads on first use: its import takes real time, its drawing the page clock.
- * @param {Page} page
- * @param {Locator} locator
- */
-async function lazyShown(page, locator) {
-  for (let tries = 0; !(await locator.isVisible()); tries += 1) {
-    if (tries >= 100) throw new Error(`${locator} not shown`);
-    await page.waitForTimeout(50);
-    await page.clock.runFor(100);
-  }
 }
 
 test('a class learner: overview card, study plan, another category, past-years courses and a course', async () => {
