@@ -32,3 +32,6 @@ export function writeUserPreferences(user: UserInfo, tag: string): void {
     else SharedPreferences.setString(key, v).catch(failed(key));
   }
 }
+
+/** The project a learner starts with until they pick one (stored as "tag" and "pName"). */
+export const DEFAULT_PROJECT = { id: 342, title: '一级建造师' } as const;

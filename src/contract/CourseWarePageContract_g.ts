@@ -1,11 +1,12 @@
 import type { CourseWare } from '../bean/CourseWareBean';
 import { BaseModel, BasePresenter } from '../common/BaseModel_View_Presenter';
-import { CourseDownloadTask } from '../common/db/CourseDownloadTask';
-import { DatabaseHelper, type SqlValue, type Statements } from '../common/db/DatabaseHelper';
-import { DownloadTaskInfo } from '../common/db/DownloadTaskInfo';
+import type { CourseDownloadTask } from '../common/db/CourseDownloadTask';
+import { DatabaseHelper, type Statements } from '../common/db/DatabaseHelper';
+import type { DownloadTaskInfo } from '../common/db/DownloadTaskInfo';
 import { Info } from '../common/Global';
 import { CourseWareService } from '../service/CourseWareService';
 import { FuturePool } from '../utils/download/FuturePool';
+import { fileCourseRow, fileTaskRow, findTaskRow } from '../utils/download/TaskAdder';
 import { Log } from '../utils/Log';
 import { CourseWareAction, type CourseWarePageMode, type CourseWarePagePresenter, type CourseWarePageView } from './CourseWarePageContract';
 
@@ -18,7 +19,6 @@ export const COURSE_WARE_TYPES: readonly string[] = ['pdf', 'ppt', 'pptx', 'doc'
 export const COURSE_WARE = 5;
 export const DOCUMENT = 4;
 const IN_PROGRESS = 3;
-const WAITING = 3;
 const DONE = 4;
 
 export const NOT_BOUGHT = '您还没有购买课程';
@@ -39,9 +39,6 @@ export function videoIds(courseWare: CourseWare): string[] {
 
 /** What a download start found or made, for the queue once the transaction has committed. */
 type Started = { course: CourseDownloadTask; created: DownloadTaskInfo | null };
-
-const COURSE_WHERE = 'course_id = ? AND uid = ? AND course_type = ?';
-const TASK_WHERE = 'uid = ? AND course_id = ? AND video_id = ? AND course_type = ? AND course_detail = ?';
 
 export class CourseWarePresenter extends BasePresenter<CourseWarePageView, CourseWareModel> implements CourseWarePagePresenter {
   /** The course row last read while starting a download. */
@@ -126,66 +123,27 @@ export class CourseWarePresenter extends BasePresenter<CourseWarePageView, Cours
     courseTitle: string | null,
     courseWare: CourseWare,
   ): Promise<Started | null> {
-    const courseParams: SqlValue[] = [courseId, uid, COURSE_WARE];
-    const courses = await tx.all<unknown>(`SELECT * FROM course_download_task WHERE ${COURSE_WHERE}`, courseParams);
-    if (courses.length === 0) {
-      await tx.run(
-        `INSERT INTO course_download_task (uid, course_id, course_image, course_name, course_type, course_label, download_status, download_number)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        [uid, courseId, courseImage ?? '', courseTitle ?? '', COURSE_WARE, '', IN_PROGRESS, 0],
-      );
-    }
-    let course: CourseDownloadTask | null = null;
-    for (const row of await tx.all<unknown>(`SELECT * FROM course_download_task WHERE ${COURSE_WHERE}`, courseParams)) {
-      course = CourseDownloadTask.fromJson(row);
-    }
+    const key = { uid, courseId, courseType: COURSE_WARE, courseDetail: DOCUMENT };
+    const course = await fileCourseRow(tx, key, courseImage ?? '', courseTitle ?? '');
     if (course === null) return null;
+    if ((await findTaskRow(tx, key, videoIds(courseWare))) !== null) return { course, created: null };
 
-    const taskRow = async (): Promise<unknown> => {
-      for (const videoId of videoIds(courseWare)) {
-        const row = await tx.first<unknown>(`SELECT * FROM download_task_info WHERE ${TASK_WHERE}`, [uid, courseId, videoId, COURSE_WARE, DOCUMENT]);
-        if (row) return row;
-      }
-      return null;
+    const task = {
+      videoId: String(courseWare.id),
+      sectionId: courseWare.id,
+      title: courseWare.title ?? '',
+      downloadUrl: courseWare.attach_url ?? '',
+      FName: '',
+      FFormat: courseWare.attach_type ?? '',
+      FType: -1,
+      FBitrate: -1,
+      FMD5: courseWare.attach_hash ?? '',
+      FTotal: -1,
     };
-    if ((await taskRow()) !== null) return { course, created: null };
-
-    await tx.run(
-      `INSERT INTO download_task_info (uid, course_id, course_task_id, video_id, section_id, video_title, course_type, course_detail,
-        download_url, task_status, FName, FFormat, FType, FBitrate, FMD5, LPath, FTotal, FLength)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [
-        uid,
-        courseId,
-        course.id,
-        String(courseWare.id),
-        courseWare.id,
-        courseWare.title ?? '',
-        COURSE_WARE,
-        DOCUMENT,
-        courseWare.attach_url ?? '',
-        WAITING,
-        '',
-        courseWare.attach_type ?? '',
-        -1,
-        -1,
-        courseWare.attach_hash ?? '',
-        '',
-        -1,
-        0,
-      ],
-    );
+    const created = await fileTaskRow(tx, key, course.id, task, course.downloadNumber + 1);
     course.downloadNumber += 1;
     course.downloadStatus = IN_PROGRESS;
-    await tx.run(`UPDATE course_download_task SET download_number = ?, download_status = ? WHERE uid = ? AND course_id = ? AND course_type = ?`, [
-      course.downloadNumber,
-      course.downloadStatus,
-      uid,
-      courseId,
-      COURSE_WARE,
-    ]);
-    const created = await taskRow();
-    return { course, created: created === null ? null : DownloadTaskInfo.fromJson(created) };
+    return { course, created };
   }
 }
 

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import type { Child, DemandCatalog } from '../bean/DemandCatalogBean';
 import { offlinePackageFileName, type LiveCourseCatalog } from '../bean/LiveCourseCatalogBean';
 import { BaseModel, BasePresenter } from '../common/BaseModel_View_Presenter';
-import { CourseDownloadTask } from '../common/db/CourseDownloadTask';
-import { DatabaseHelper, type SqlValue, type Statements } from '../common/db/DatabaseHelper';
+import type { CourseDownloadTask } from '../common/db/CourseDownloadTask';
+import { DatabaseHelper, type Statements } from '../common/db/DatabaseHelper';
 import { DownloadTaskInfo } from '../common/db/DownloadTaskInfo';
 import { Global, Info } from '../common/Global';
 import { DemandCatalogService } from '../service/DemandCatalogService';
@@ -13,6 +13,7 @@ import { fileType } from '../utils/download/DownloadPaths';
 import { pickTasks, removeDownloads } from '../utils/download/DownloadRemoval';
 import { CourseType } from '../utils/download/DownloadTypes';
 import { FuturePool } from '../utils/download/FuturePool';
+import { fileCourseRow, fileTaskRow, findTaskRow } from '../utils/download/TaskAdder';
 import { Log } from '../utils/Log';
 import { TextUtils } from '../utils/Utils';
 import { CATALOG_PAGE_SIZE, DOCUMENT_ENDINGS } from './CourseCatalogPageContract_g';
@@ -33,7 +34,6 @@ export const DOCUMENT_DETAIL = 4;
 export const DOCUMENT_COURSE = 3;
 
 const IN_PROGRESS = 3;
-const WAITING = 3;
 const DONE = 4;
 
 export const NO_TASKS = '0个下载任务';
@@ -93,9 +93,6 @@ type LessonTask = {
 
 /** What filing a lesson found or made, for the queue once the transaction has committed. */
 type Filed = { pooled: CourseDownloadTask; count: number; created: DownloadTaskInfo | null };
-
-const COURSE_WHERE = 'course_id = ? AND uid = ? AND course_type = ?';
-const TASK_WHERE = 'uid = ? AND course_id = ? AND video_id = ? AND course_type = ? AND course_detail = ?';
 
 const signedInUid = (): number | null => {
   const info = Info.getInstance();
@@ -346,55 +343,17 @@ export class DownloadPresenter extends BasePresenter<DownloadPageView, DownloadM
   }
 
   private async fileRows(tx: Statements, uid: number, courseId: number, image: string, title: string, lesson: LessonTask): Promise<Filed | null> {
-    const courseParams: SqlValue[] = [courseId, uid, lesson.courseType];
-    if ((await tx.all<unknown>(`SELECT id FROM course_download_task WHERE ${COURSE_WHERE}`, courseParams)).length === 0) {
-      await tx.run(
-        `INSERT INTO course_download_task (uid, course_id, course_image, course_name, course_type, course_label, download_status, download_number)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        [uid, courseId, image, title, lesson.courseType, '', IN_PROGRESS, 0],
-      );
-    }
-    let course: CourseDownloadTask | null = null;
-    for (const row of await tx.all<unknown>(`SELECT * FROM course_download_task WHERE ${COURSE_WHERE}`, courseParams)) {
-      course = CourseDownloadTask.fromJson(row);
-    }
+    const key = { uid, courseId, courseType: lesson.courseType, courseDetail: lesson.courseDetail };
+    const course = await fileCourseRow(tx, key, image, title);
     if (course === null) return null;
     this.courseTask = course;
     const pooled = FuturePool.getInstance().appendCourseTask(course);
 
-    const taskParams: SqlValue[] = [uid, courseId, lesson.videoId, lesson.courseType, lesson.courseDetail];
-    const taskRow = () => tx.first<unknown>(`SELECT * FROM download_task_info WHERE ${TASK_WHERE} ORDER BY id DESC`, taskParams);
-    if ((await taskRow()) !== null) return { pooled, count: pooled.downloadNumber, created: null };
+    if ((await findTaskRow(tx, key, [lesson.videoId])) !== null) return { pooled, count: pooled.downloadNumber, created: null };
 
-    await tx.run(
-      `INSERT INTO download_task_info (uid, course_id, course_task_id, video_id, section_id, video_title, course_type, course_detail,
-        download_url, task_status, FName, FFormat, FType, FBitrate, FMD5, LPath, FTotal, FLength)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [
-        uid,
-        courseId,
-        course.id,
-        lesson.videoId,
-        lesson.sectionId,
-        lesson.title,
-        lesson.courseType,
-        lesson.courseDetail,
-        lesson.downloadUrl,
-        WAITING,
-        lesson.FName,
-        lesson.FFormat,
-        lesson.FType,
-        3,
-        lesson.FMD5,
-        '',
-        lesson.FTotal,
-        0,
-      ],
-    );
     const count = pooled.downloadNumber + 1;
-    await tx.run(`UPDATE course_download_task SET download_number = ?, download_status = ? WHERE ${COURSE_WHERE}`, [count, IN_PROGRESS, ...courseParams]);
-    const created = await taskRow();
-    return { pooled, count, created: created === null ? null : DownloadTaskInfo.fromJson(created) };
+    const created = await fileTaskRow(tx, key, course.id, { ...lesson, FBitrate: 3 }, count);
+    return { pooled, count, created };
   }
 }
 

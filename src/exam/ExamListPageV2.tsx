@@ -1,23 +1,21 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Categories } from '../bean/CategoriesBean';
 import type { Chapter } from '../bean/ExamChapterBean';
 import type { ExamPaperInfo } from '../bean/ExamPaperBean';
 import { BaseState } from '../common/BaseState';
-import { ExamListRefresh } from '../common/Event';
-import type { Subscription } from '../common/EventBus';
-import { Global } from '../common/Global';
 import type { ExamListPageView } from '../contract/ExamListPageContract';
 import { ExamListPresenter } from '../contract/ExamListPageContract_g';
 import { ExamListRedraw, ItemExamChapterList, ItemExamList } from '../layout/ItemExamList';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';
-import { DynamicListView, type RefreshIndicatorHandle } from '../widget/DynamicListView';
+import { DynamicListView } from '../widget/DynamicListView';
 import { EmptyPage } from '../widget/EmptyPage';
 import { LoadPage } from '../widget/LoadPage';
 import { ExamType } from './ExamDetailParams';
+import { ExamRefreshList } from './ExamRefreshList';
 
 export const NO_EXAM = '暂无考试~';
 export const NO_EXAM_DATA = '暂时没有考试数据~';
@@ -31,26 +29,12 @@ type Row = Chapter | ExamPaperInfo;
 type ListProps = { type: ExamType; projectId: number; categoryId: number };
 
 /** One category's chapters, papers or daily exercises; reloads on `ExamListRefresh` while it lives. */
-export class ExamListState extends BaseState<ListProps, { failed: boolean }> implements ExamListPageView {
-  protected override readonly scaffold = false;
+export class ExamListState extends ExamRefreshList<ListProps, { failed: boolean }> implements ExamListPageView {
   override state = { failed: false };
   presenter!: ExamListPresenter;
-  private readonly refreshKey = createRef<RefreshIndicatorHandle>();
-  private subscription: Subscription | null = null;
 
   binder(): void {
     this.presenter = ExamListPresenter.bindPresenter(this);
-  }
-
-  override initState(): void {
-    super.initState();
-    this.subscription = Global.eventBus.on(ExamListRefresh, () => void this.refreshKey.current?.show());
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.subscription?.cancel();
-    this.subscription = null;
   }
 
   // A failed first page is not an empty list: the learner is told and can pull to try again.

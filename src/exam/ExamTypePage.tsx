@@ -3,18 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { Project } from '../bean/ProjectBean';
-import { BaseState } from '../common/BaseState';
-import { Event, ProjectEvent } from '../common/Event';
-import type { Subscription } from '../common/EventBus';
+import { ProjectEvent } from '../common/Event';
 import { Global, Info } from '../common/Global';
 import type { ExamTypePageView } from '../contract/ExamTypePageContract';
 import { ExamTypePresenter } from '../contract/ExamTypePageContract_g';
-import { DEFAULT_PROJECT } from '../home/MainPage';
+import { ownProjects, ProjectTabPage } from '../home/ProjectTabPage';
 import { NoClass } from '../layout/NoClass';
 import { NotLoginPage } from '../mine/NotLoginPage';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
-import { Log } from '../utils/Log';
 import { Palette, TextSizes } from '../utils/Palette';
 import { LabelSelectView } from '../widget/LabelSelectView';
 import { LoadPage } from '../widget/LoadPage';
@@ -53,10 +50,6 @@ function KindIcon({ type, color, size }: { type: ExamType; color: string; size: 
   );
 }
 
-function ownProjects(): Project[] {
-  return (Info.getInstance().projects ?? []).filter((p): p is Project => p !== null);
-}
-
 type State = {
   title: string | null;
   /** The chosen project; -1 after sign-out. */
@@ -65,44 +58,23 @@ type State = {
 };
 
 /** The question-bank tab: the three list kinds for class users, `NoClass` for the others, the panel for guests. */
-export class ExamTypePage extends BaseState<object, State> implements ExamTypePageView {
+export class ExamTypePage extends ProjectTabPage<State> implements ExamTypePageView {
   presenter!: ExamTypePresenter;
   override state: State = { title: TITLE, pId: null, projects: [] };
-  private subscriptions: Subscription[] = [];
 
   binder(): void {
     this.presenter = ExamTypePresenter.bindPresenter(this);
   }
 
-  override initState(): void {
-    super.initState();
-    void this.loadProject();
-    this.subscriptions = [
-      Global.eventBus.on(Event, (event) => {
-        if (event === Event.infoChange) void this.loadProject();
-        else if (event === Event.logout) this.update({ pId: -1, title: TITLE, projects: [] });
-      }),
-      Global.eventBus.on(ProjectEvent, this.onProjectEvent),
-    ];
-  }
-
-  override dispose(): void {
-    super.dispose();
-    for (const sub of this.subscriptions) sub.cancel();
-    this.subscriptions = [];
-  }
-
-  private update(change: Partial<State>): void {
-    if (this.mounted) this.setState((s) => ({ ...s, ...change }));
+  protected onLogout(): void {
+    this.update({ pId: -1, title: TITLE, projects: [] });
   }
 
   async loadProject(): Promise<void> {
     if (!this.isLogin()) return;
     const info = Info.getInstance().info;
     if (info?.type === 0 && info.tag !== 0) {
-      const pId = await this.getInt('tag');
-      const title = await this.getString('pName');
-      this.update({ pId, title });
+      this.update(await this.savedProject());
       return;
     }
     const own = ownProjects();
@@ -114,40 +86,20 @@ export class ExamTypePage extends BaseState<object, State> implements ExamTypePa
   }
 
   async noProjectLoadData(): Promise<void> {
-    let title = await this.getString('pName');
-    let pId = await this.getInt('tag');
-    if (title === null) {
-      pId = DEFAULT_PROJECT.id;
-      title = DEFAULT_PROJECT.title;
-      const failed = (key: string) => (e: unknown) => Log.error('ExamTypePage', `write ${key}: ${String(e)}`);
-      this.setInt('tag', pId).catch(failed('tag'));
-      this.setString('pName', title).catch(failed('pName'));
-    }
-    this.update({ pId, title });
+    this.update(await this.storedProject('ExamTypePage'));
   }
 
   // Before the user record has loaded the message is dropped: the next `Event.infoChange` sets the project.
-  private readonly onProjectEvent = (event: ProjectEvent) => {
+  protected onProjectEvent(event: ProjectEvent): void {
     if (!this.isLogin()) return;
     const info = Info.getInstance().info;
     if (info === null) return;
     if (info.type !== 0 && ownProjects().length > 0) return;
     this.update({ pId: event.project.id, title: event.project.title });
-  };
-
-  private readonly onTitle = (event: TitleEvent) => {
-    if (event === TitleEvent.MenuEvent) void this.chooseProject();
-  };
-
-  private async chooseProject(): Promise<void> {
-    const picked = await this.push<Project>('label', { projectId: this.state.pId ?? undefined });
-    if (picked) Global.eventBus.fire(new ProjectEvent(picked, 2));
   }
 
-  // The button guards its taps.
-  private readonly chooseClass = () => {
-    const { pId } = this.state;
-    if (pId !== null && pId !== -1) void this.push('classSelection', { projectId: pId });
+  private readonly onTitle = (event: TitleEvent) => {
+    if (event === TitleEvent.MenuEvent) void this.chooseProject(2);
   };
 
   examTitle(): ReactNode {

@@ -1,4 +1,4 @@
-import { createRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ExamFavorite } from '../bean/ExamFavoriteBean';
@@ -8,9 +8,6 @@ import type { ExamResult } from '../bean/ExamResultBean';
 import type { ExamWrongRecord } from '../bean/ExamWrongRecordBean';
 import { BaseState } from '../common/BaseState';
 import type { BaseEntity } from '../common/client/BaseEntity';
-import { ExamListRefresh } from '../common/Event';
-import type { Subscription } from '../common/EventBus';
-import { Global } from '../common/Global';
 import type { MyExamPageView } from '../contract/MyExamPageContract';
 import { MyExamPresenter } from '../contract/MyExamPageContract_g';
 import { ExamWrongRecords, ItemExamFavorite, ItemExamRecord } from '../layout/ItemMyExam';
@@ -21,12 +18,13 @@ import { Dimens } from '../utils/Dimens';
 import { Palette } from '../utils/Palette';
 import { SnackBarUtils } from '../utils/SnackBarUtils';
 import { guarded } from '../utils/Utils';
-import { DynamicListView, type RefreshIndicatorHandle } from '../widget/DynamicListView';
+import { DynamicListView } from '../widget/DynamicListView';
 import { DeleteIcon } from '../widget/icons/RecordIcons';
 import { NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { TabLayout } from '../widget/TabLayout';
 import { ExamDetailPageV2 } from './ExamDetailPageV2';
 import { ExamDetailType, getExamMode, getExamType, paperInfo, type ExamMode, type ExamType } from './ExamDetailParams';
+import { ExamRefreshList } from './ExamRefreshList';
 import { ExamResultDialog } from './dialog/ExamResultDialog';
 import { openOnce, pushShown } from './OpenOnce';
 
@@ -108,27 +106,17 @@ type ListProps = { type: number; models: Models };
 type ListState = { result: ResultShown | null };
 
 /** One tab's paged list with its delete bar. */
-export class MyExamList extends BaseState<ListProps, ListState> implements MyExamPageView {
-  protected override readonly scaffold = false;
+export class MyExamList extends ExamRefreshList<ListProps, ListState> implements MyExamPageView {
   override state: ListState = { result: null };
   presenter!: MyExamPresenter;
-  private readonly refreshKey = createRef<RefreshIndicatorHandle>();
-  private subscription: Subscription | null = null;
   private bookkeeping: ReturnType<typeof setTimeout> | null = null;
 
   binder(): void {
     this.presenter = MyExamPresenter.bindPresenter(this);
   }
 
-  override initState(): void {
-    super.initState();
-    this.subscription = Global.eventBus.on(ExamListRefresh, () => void this.refreshKey.current?.show());
-  }
-
   override dispose(): void {
     super.dispose();
-    this.subscription?.cancel();
-    this.subscription = null;
     if (this.bookkeeping !== null) clearTimeout(this.bookkeeping);
   }
 

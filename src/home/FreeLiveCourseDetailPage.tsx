@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CourseIntroductionInfo } from '../bean/DemandDetailBean';
 import { BaseState } from '../common/BaseState';
@@ -8,16 +8,11 @@ import { Global } from '../common/Global';
 import type { ScreenProps } from '../common/Routes';
 import type { LiveCourseDetailPageView } from '../contract/LiveCourseDetailPageContract';
 import { LiveCourseDetailPresenter } from '../contract/LiveCourseDetailPageContract_g';
-import { CourseDetailFrame, TAB_STRIP } from '../study/CourseDetailFrame';
 import { CourseIntroductionPage } from '../study/CourseIntroductionPage';
-import { Dimens } from '../utils/Dimens';
-import { CourseInfoView } from '../widget/CourseInfoView';
+import { LiveCourseFrame } from '../study/LiveCourseFrame';
 import { FreeCourseCatalogPage } from './FreeCourseCatalogPage';
 
 export type FreeLiveCourseDetailArgs = { courseId: number };
-
-/** The expanded header's height in design units. */
-const EXPANDED_HEIGHT = 225;
 
 export const FREE_LIVE_TABS = ['目录', '简介'] as const;
 
@@ -63,25 +58,11 @@ export class FreeLiveCourseDetailPage extends BaseState<ScreenProps<FreeLiveCour
     }
   };
 
-  /** The course block at the foot of the header; empty until the record has arrived. */
-  private courseBlock(): ReactNode {
-    const info = this.state.courseInfo;
-    return (
-      <View testID="detail-course" style={[styles.block, { height: Dimens.stateBarHeight + Dimens.dimens(EXPANDED_HEIGHT - TAB_STRIP) }]}>
-        <CourseInfoView imageUrl={info?.image_url ?? ''} title={info?.title ?? ''} subtitle={`课时: ${info?.section_count ?? 0}`} />
-      </View>
-    );
-  }
-
   body(): ReactNode {
     return (
-      <CourseDetailFrame
+      <LiveCourseFrame
         testID="free-live-course-detail"
-        expandedHeight={EXPANDED_HEIGHT}
-        background={this.courseBlock()}
-        title="直播详情"
-        dark
-        solidAt={null}
+        info={this.state.courseInfo}
         onBack={this.onBack}
         onDownload={null}
         tabs={FREE_LIVE_TABS}
@@ -90,7 +71,3 @@ export class FreeLiveCourseDetailPage extends BaseState<ScreenProps<FreeLiveCour
     );
   }
 }
-
-const styles = StyleSheet.create({
-  block: { justifyContent: 'flex-end', backgroundColor: '#FFFFFF' },
-});

@@ -10,6 +10,7 @@ import type { PlayInfo } from '../bean/StudyBean';
 import type { Chained } from '../common/BaseModel_View_Presenter';
 import { BaseState } from '../common/BaseState';
 import { Event, ProjectEvent, type ProjectEventSource } from '../common/Event';
+import { DEFAULT_PROJECT } from '../common/Profile';
 import type { Subscription } from '../common/EventBus';
 import { Global, Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
@@ -34,7 +35,6 @@ import { LoadPage } from '../widget/LoadPage';
 import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
 
 /** The project of a learner who has chosen none. */
-export const DEFAULT_PROJECT = { id: 342, title: '一级建造师' } as const;
 
 const TITLE_BAR = { ...defaultBackConfig, hidden: true, backgroundColor: '#FFFFFF' };
 

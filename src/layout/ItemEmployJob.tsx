@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../utils/Colors';
@@ -28,10 +28,10 @@ export type ItemEmployJobProps = {
   onPress: () => void;
 };
 
-/** The bold one-line title that heads a job row and the job detail page. */
-export function JobTitle({ title }: { title: string }): ReactElement {
+/** The bold one-line title that heads a job or company row and the job detail page. */
+export function JobTitle({ title, testID = 'job-title' }: { title: string; testID?: string }): ReactElement {
   return (
-    <Text testID="job-title" numberOfLines={1} style={[styles.title, { fontSize: Dimens.dimens(TextSizes.large) }]}>
+    <Text testID={testID} numberOfLines={1} style={[styles.title, { fontSize: Dimens.dimens(TextSizes.large) }]}>
       {title}
     </Text>
   );
@@ -48,25 +48,51 @@ export function ItemEmployJob(props: ItemEmployJobProps): ReactElement {
   const companyName = props.companyName ?? '';
   const companySize = props.companySize ?? '';
   const d = Dimens.dimens;
-  const pad = { paddingHorizontal: d(15) };
   return (
-    <Pressable testID="job-row" accessibilityRole="button" onPress={props.onPress} android_ripple={{ color: Palette.greyEE }} style={styles.row}>
+    <EmployCard
+      testID="job-row"
+      onPress={props.onPress}
+      gap={d(6)}
+      footer={{ testID: 'job-company', text: `${companyName}${TextUtils.isEmpty(companySize) ? '' : GAP}${companySize}`, color: Palette.grey66 }}
+    >
+      <JobTitle title={title} />
+      <Text testID="job-salary" numberOfLines={1} style={[styles.red, { fontSize: d(TextSizes.row) }]}>
+        {salary}
+      </Text>
+      <Text testID="job-benefit" numberOfLines={1} style={[styles.red, { fontSize: d(TextSizes.small) }]}>
+        {benefit}
+      </Text>
+      <Text testID="job-requirement" style={[styles.grey, { fontSize: d(TextSizes.small) }]}>
+        {requirementLine(workYear, degree, workplace)}
+      </Text>
+    </EmployCard>
+  );
+}
+
+export type EmployCardProps = {
+  testID: string;
+  onPress: () => void;
+  /** The space between the lines above the divider. */
+  gap: number;
+  /** The one line under the divider. */
+  footer: { testID: string; text: string; color: string };
+  children: ReactNode;
+};
+
+/** A row of the job and company lists: a grey band, the lines, a divider and a footer line; a tap opens it. */
+export function EmployCard({ testID, onPress, gap, footer, children }: EmployCardProps): ReactElement {
+  const d = Dimens.dimens;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} android_ripple={{ color: Palette.greyEE }} style={styles.row}>
       <View style={[styles.band, { height: d(8) }]} />
-      <View style={[pad, { paddingTop: d(12), gap: d(6) }]}>
-        <JobTitle title={title} />
-        <Text testID="job-salary" numberOfLines={1} style={[styles.red, { fontSize: d(TextSizes.row) }]}>
-          {salary}
-        </Text>
-        <Text testID="job-benefit" numberOfLines={1} style={[styles.red, { fontSize: d(TextSizes.small) }]}>
-          {benefit}
-        </Text>
-        <Text testID="job-requirement" style={[styles.grey, { fontSize: d(TextSizes.small) }]}>
-          {requirementLine(workYear, degree, workplace)}
-        </Text>
-      </View>
+      <View style={{ paddingHorizontal: d(15), paddingTop: d(12), gap }}>{children}</View>
       <View style={[styles.divider, { marginHorizontal: d(15), marginTop: d(12) }]} />
-      <Text testID="job-company" numberOfLines={1} style={[styles.company, pad, { fontSize: d(TextSizes.small), paddingVertical: d(10) }]}>
-        {`${companyName}${TextUtils.isEmpty(companySize) ? '' : GAP}${companySize}`}
+      <Text
+        testID={footer.testID}
+        numberOfLines={1}
+        style={{ color: footer.color, fontSize: d(TextSizes.small), paddingHorizontal: d(15), paddingVertical: d(10) }}
+      >
+        {footer.text}
       </Text>
     </Pressable>
   );
@@ -79,5 +105,4 @@ const styles = StyleSheet.create({
   red: { color: JOB_RED },
   grey: { color: Palette.grey66 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.greyEE },
-  company: { color: Palette.grey66 },
 });

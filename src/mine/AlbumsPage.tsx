@@ -8,14 +8,11 @@ import { BaseState } from '../common/BaseState';
 import type { ScreenProps } from '../common/Routes';
 import type { AlbumsPageView } from '../contract/CoursePageContract';
 import { AlbumsPresenter } from '../contract/CoursePageContract_g';
-import { ItemCourse } from '../layout/ItemCourse';
-import { DemandCourseDetailPage } from '../study/DemandCourseDetailPage';
+import { CourseGrid } from '../layout/CourseGrid';
 import { ALL_CATEGORIES, HistoryCoursePage } from '../study/HistoryCoursePage';
-import { LiveCourseDetailPage } from '../study/LiveCourseDetailPage';
 import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';
 import { guarded } from '../utils/Utils';
-import { DynamicGridView } from '../widget/DynamicListView';
 import { EmptyPage } from '../widget/EmptyPage';
 import { LoadPage } from '../widget/LoadPage';
 import { NormalTitle, TitleEvent } from '../widget/NormalTitle';
@@ -127,43 +124,15 @@ export class CoursePage extends BaseState<CoursePageProps> implements AlbumsPage
     return (await this.presenter.getMineCourses(query)) ?? [];
   };
 
-  // The first request brings the whole list; there is no next page.
-  readonly dataRequester = (): Promise<(Course | null)[] | null> => Promise.resolve(null);
-
-  private readonly open = (course: Course): void => {
-    if (course.id === null) return;
-    switch (course.type) {
-      case 1:
-        void this.push('demandCourseDetail', DemandCourseDetailPage.build(course.id));
-        break;
-      case 2:
-        void this.push('liveCourseDetail', LiveCourseDetailPage.build(course.id));
-        break;
-      case 7:
-        void this.push('faceClass', { id: course.id });
-        break;
-      default:
-        break;
-    }
-  };
-
   body(): ReactNode {
     const d = Dimens.dimens;
     return (
-      <View style={styles.grid}>
-        <DynamicGridView<Course | null>
-          initRequester={this.initRequester}
-          dataRequester={this.dataRequester}
-          emptyText="没有数据呀~"
-          padding={{ left: d(15), right: d(15), top: d(15), bottom: d(15) }}
-          mainAxisSpacing={d(15)}
-          crossAxisSpacing={d(15)}
-          itemBuilder={(list, i) => {
-            const course = list[i];
-            return course === null ? <View /> : <ItemCourse course={course} onTap={this.open} />;
-          }}
-        />
-      </View>
+      <CourseGrid
+        initRequester={this.initRequester}
+        padding={{ left: d(15), right: d(15), top: d(15), bottom: d(15) }}
+        mainAxisSpacing={d(15)}
+        crossAxisSpacing={d(15)}
+      />
     );
   }
 }
@@ -171,5 +140,4 @@ export class CoursePage extends BaseState<CoursePageProps> implements AlbumsPage
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.greyF7 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
-  grid: { flex: 1, backgroundColor: Palette.greyF7 },
 });

@@ -1,11 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
-import fs from 'fs';
-import path from 'path';
 
-import { defaultDatabaseDirectory } from '../../jest/mocks/expo-sqlite';
 import { acceptedPress, guardedPress, pageTest, renderApp, routeNames, settle, signInAs } from '../../jest/harness';
 import { CourseDownloadTask } from '../common/db/CourseDownloadTask';
-import { DatabaseHelper, DB_NAME } from '../common/db/DatabaseHelper';
+import { DatabaseHelper } from '../common/db/DatabaseHelper';
 import { DownloadTaskInfo } from '../common/db/DownloadTaskInfo';
 import { Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
@@ -13,6 +10,7 @@ import { push } from '../common/RouteMixin';
 import { taskKey } from '../utils/download/DownloadKeys';
 import { CourseType, DownloadEnter } from '../utils/download/DownloadTypes';
 import { FuturePool } from '../utils/download/FuturePool';
+import { withFreshTaskStore } from '../utils/download/taskStoreTestSetup';
 import { Toast } from '../widget/toast/Toast';
 import type { DownloadArgs } from './routes';
 
@@ -24,13 +22,7 @@ const VIDEOS = 1601;
 const DOCUMENTS = 1602;
 const LIVE = 2601;
 
-beforeEach(async () => {
-  FuturePool.resetForTests();
-  await DatabaseHelper.resetForTests();
-  fs.rmSync(path.join(defaultDatabaseDirectory, DB_NAME), { force: true });
-  await DatabaseHelper.getInstance().openDb();
-});
-afterAll(() => FuturePool.resetForTests());
+withFreshTaskStore();
 
 const args = (over: Partial<DownloadArgs> = {}): DownloadArgs => ({
   courseId: VIDEOS,

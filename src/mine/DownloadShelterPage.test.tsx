@@ -1,29 +1,21 @@
 import { act, screen, within } from '@testing-library/react-native';
-import fs from 'fs';
-import path from 'path';
 import { Platform } from 'react-native';
 
-import { defaultDatabaseDirectory } from '../../jest/mocks/expo-sqlite';
 import { after, guardedPress, pageTest, renderApp, routeNames, settle, signInAs } from '../../jest/harness';
-import { DatabaseHelper, DB_NAME } from '../common/db/DatabaseHelper';
+import { DatabaseHelper } from '../common/db/DatabaseHelper';
 import { Global, Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
 import { push } from '../common/RouteMixin';
 import { courseWareRoot, joinName } from '../utils/download/DownloadPaths';
 import { CourseType, DownloadEnter } from '../utils/download/DownloadTypes';
 import { FuturePool } from '../utils/download/FuturePool';
+import { withFreshTaskStore } from '../utils/download/taskStoreTestSetup';
 import { Toast } from '../widget/toast/Toast';
 import { SHELTER_DELAY_MS, SHELTER_FAILED } from './DownloadShelterPage';
 
 const t = pageTest();
 
-beforeEach(async () => {
-  FuturePool.resetForTests();
-  await DatabaseHelper.resetForTests();
-  fs.rmSync(path.join(defaultDatabaseDirectory, DB_NAME), { force: true });
-  await DatabaseHelper.getInstance().openDb();
-});
-afterAll(() => FuturePool.resetForTests());
+withFreshTaskStore();
 
 const COURSE = 1601;
 const standIn = () => Global.channel.standIn!;

@@ -1,19 +1,17 @@
-import { useEffect, useLayoutEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CourseIntroductionInfo } from '../bean/DemandDetailBean';
 import { BaseState } from '../common/BaseState';
 import { CourseIntroductionLoaded } from '../common/Event';
 import { Global } from '../common/Global';
+import { IntroBlock, TeacherRow } from '../layout/IntroBlocks';
 import { ChangeNotifierProvider, useNotifier, useProvider } from '../provider/ChangeNotifier';
 import { CourseIntroProvider, CourseTeacherIntroProvider } from '../provider/FaceClassProvider';
 import { Dimens } from '../utils/Dimens';
-import { ImageUtils } from '../utils/ImageUtils';
-import { Palette, TextSizes } from '../utils/Palette';
+import { Palette } from '../utils/Palette';
 import { HtmlView } from '../widget/HtmlView';
-import { CourseIntroIcon, CourseTeacherIcon, type CourseIntroIconProps } from '../widget/icons/CourseIntroIcons';
-
-const DEFAULT_PHOTO = require('../../assets/images/ic_default_photo.png');
+import { CourseIntroIcon, CourseTeacherIcon } from '../widget/icons/CourseIntroIcons';
 
 type Props = {
   /** The course shown: only its announced introductions are taken. */
@@ -77,43 +75,21 @@ function CourseIntro({ courseId, info }: { courseId: number; info: CourseIntrodu
   }, [intro, teacher, courseId]);
 
   return (
-    <View testID="course-intro" style={[styles.block, blockInset(), { minHeight: Dimens.dimens(150) }]}>
-      <Heading Icon={CourseIntroIcon} text="课程简介" />
+    <IntroBlock testID="course-intro" Icon={CourseIntroIcon} heading="课程简介" style={{ minHeight: Dimens.dimens(150) }}>
       <HtmlView testID="course-intro-html" html={intro.intro} />
-    </View>
+    </IntroBlock>
   );
 }
 
 /** The main teacher: round picture at the left, name and biography beside it. */
 function CourseTeacherIntro() {
   const { imageUrl, name, info } = useProvider(CourseTeacherIntroProvider);
-  const side = Dimens.dimens(50);
   return (
-    <View testID="course-teacher" style={[styles.block, blockInset(), { minHeight: Dimens.dimens(350) }]}>
-      <Heading Icon={CourseTeacherIcon} text="主讲老师" />
-      <View style={styles.row}>
-        <View testID="teacher-photo" style={[styles.photo, { width: side, height: side, borderRadius: side / 2 }]}>
-          {ImageUtils.loadImage(imageUrl, 'cover', { width: side, height: side, placeholder: DEFAULT_PHOTO })}
-        </View>
-        <View style={[styles.teacherText, { marginLeft: Dimens.dimens(12) }]}>
-          <Text testID="teacher-name" style={[styles.name, { fontSize: Dimens.dimens(TextSizes.row) }]}>
-            {name ?? ''}
-          </Text>
-          <HtmlView testID="teacher-info-html" html={info} style={{ minHeight: Dimens.dimens(320), marginTop: Dimens.dimens(6) }} />
-        </View>
-      </View>
-    </View>
-  );
-}
-
-const blockInset = () => ({ paddingHorizontal: Dimens.dimens(15), paddingBottom: Dimens.dimens(15) });
-
-function Heading({ Icon, text }: { Icon: ComponentType<CourseIntroIconProps>; text: string }) {
-  return (
-    <View style={[styles.heading, { height: Dimens.dimens(44) }]}>
-      <Icon size={Dimens.dimens(18)} />
-      <Text style={[styles.headingText, { fontSize: Dimens.dimens(TextSizes.large), marginLeft: Dimens.dimens(6) }]}>{text}</Text>
-    </View>
+    <IntroBlock testID="course-teacher" Icon={CourseTeacherIcon} heading="主讲老师" style={{ minHeight: Dimens.dimens(350) }}>
+      <TeacherRow imageUrl={imageUrl} name={name} nameTestID="teacher-name" photoTestID="teacher-photo">
+        <HtmlView testID="teacher-info-html" html={info} style={{ minHeight: Dimens.dimens(320), marginTop: Dimens.dimens(6) }} />
+      </TeacherRow>
+    </IntroBlock>
   );
 }
 
@@ -121,11 +97,4 @@ const styles = StyleSheet.create({
   // As tall as its content inside the tab, and draggable even when short.
   list: { flexGrow: 0, backgroundColor: '#FFFFFF' },
   divider: { backgroundColor: Palette.greyF7 },
-  block: { backgroundColor: '#FFFFFF' },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { color: Palette.grey26, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  photo: { overflow: 'hidden', backgroundColor: Palette.greyEE },
-  teacherText: { flex: 1 },
-  name: { color: Palette.grey33, fontWeight: 'bold' },
 });

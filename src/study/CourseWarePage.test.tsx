@@ -1,10 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import fs from 'fs';
-import path from 'path';
 
-import { defaultDatabaseDirectory } from '../../jest/mocks/expo-sqlite';
 import { acceptedPress, pageTest, routeNames, settle, signInAs } from '../../jest/harness';
-import { DatabaseHelper, DB_NAME } from '../common/db/DatabaseHelper';
+import { DatabaseHelper } from '../common/db/DatabaseHelper';
 import { DownloadTaskInfo } from '../common/db/DownloadTaskInfo';
 import { Global, Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
@@ -12,6 +9,7 @@ import { MyApp } from '../launcher/MyApp';
 import { taskKey } from '../utils/download/DownloadKeys';
 import { CourseType } from '../utils/download/DownloadTypes';
 import { FuturePool } from '../utils/download/FuturePool';
+import { withFreshTaskStore } from '../utils/download/taskStoreTestSetup';
 import { WebStyleType } from '../widget/WebViewArgs';
 import { CourseWarePage } from './CourseWarePage';
 
@@ -21,13 +19,7 @@ const ENROLLED = '13800000000';
 /** The fixture course with a document of every kind. */
 const COURSE = 1003;
 
-beforeEach(async () => {
-  FuturePool.resetForTests();
-  await DatabaseHelper.resetForTests();
-  fs.rmSync(path.join(defaultDatabaseDirectory, DB_NAME), { force: true });
-  await DatabaseHelper.getInstance().openDb();
-});
-afterAll(() => FuturePool.resetForTests());
+withFreshTaskStore();
 
 /** The tab beside the tab frame, once its answer has arrived; `signIn` signs the enrolled learner in first. */
 async function open(signIn = true, courseId = COURSE): Promise<void> {

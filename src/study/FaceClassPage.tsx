@@ -8,6 +8,7 @@ import { push } from '../common/RouteMixin';
 import type { ScreenProps } from '../common/Routes';
 import type { FaceClassPageView } from '../contract/FaceClassPageContract';
 import { FaceClassPresenter } from '../contract/FaceClassPageContract_g';
+import { IntroBlock, TeacherRow } from '../layout/IntroBlocks';
 import { ChangeNotifierProvider, useProvider } from '../provider/ChangeNotifier';
 import {
   CourseIntroProvider,
@@ -23,7 +24,7 @@ import { SnackBarUtils } from '../utils/SnackBarUtils';
 import { guarded } from '../utils/Utils';
 import { HtmlView } from '../widget/HtmlView';
 import { ArrowLeftIcon } from '../widget/icons/ArrowLeftIcon';
-import { CourseIntroIcon, CourseTeacherIcon, type CourseIntroIconProps } from '../widget/icons/CourseIntroIcons';
+import { CourseIntroIcon, CourseTeacherIcon } from '../widget/icons/CourseIntroIcons';
 import { LocationIcon, StartTimeIcon, WarningIcon } from '../widget/icons/RecordIcons';
 import { MarqueeText } from '../widget/MarqueeText';
 import { DemandCourseDetailPage } from './DemandCourseDetailPage';
@@ -234,46 +235,24 @@ function InfoLine({ Icon, label, value, testID }: { Icon: ComponentType<IconProp
 function FaceClassIntro() {
   const { intro } = useProvider(CourseIntroProvider);
   return (
-    <View testID="face-class-intro" style={[styles.block, styles.intro, blockInset()]}>
-      <Heading Icon={CourseIntroIcon} text="课程简介" />
+    <IntroBlock testID="face-class-intro" Icon={CourseIntroIcon} heading="课程简介" style={styles.intro}>
       <ScrollView style={styles.fill} nestedScrollEnabled>
         <HtmlView testID="face-class-intro-html" html={intro} />
       </ScrollView>
-    </View>
+    </IntroBlock>
   );
 }
 
 function FaceClassTeacher() {
   const { imageUrl, name, info } = useProvider(CourseTeacherIntroProvider);
-  const side = Dimens.dimens(50);
   return (
-    <View testID="face-class-teacher" style={[styles.block, styles.teacher, blockInset()]}>
-      <Heading Icon={CourseTeacherIcon} text="主讲老师" />
-      <View style={[styles.row, styles.fill]}>
-        <View style={[styles.avatar, { width: side, height: side, borderRadius: side / 2 }]}>
-          {ImageUtils.loadImage(imageUrl, 'cover', { width: side, height: side, placeholder: DEFAULT_PHOTO })}
-        </View>
-        <View style={[styles.fill, { marginLeft: Dimens.dimens(12) }]}>
-          <Text testID="face-class-teacher-name" style={[styles.name, { fontSize: Dimens.dimens(TextSizes.row) }]}>
-            {name ?? ''}
-          </Text>
-          <ScrollView style={[styles.fill, { marginTop: Dimens.dimens(6) }]} nestedScrollEnabled>
-            <HtmlView testID="face-class-teacher-html" html={info} />
-          </ScrollView>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-const blockInset = () => ({ paddingHorizontal: Dimens.dimens(15), paddingBottom: Dimens.dimens(15) });
-
-function Heading({ Icon, text }: { Icon: ComponentType<CourseIntroIconProps>; text: string }) {
-  return (
-    <View style={[styles.heading, { height: Dimens.dimens(44) }]}>
-      <Icon size={Dimens.dimens(18)} />
-      <Text style={[styles.headingText, { fontSize: Dimens.dimens(TextSizes.large), marginLeft: Dimens.dimens(6) }]}>{text}</Text>
-    </View>
+    <IntroBlock testID="face-class-teacher" Icon={CourseTeacherIcon} heading="主讲老师" style={styles.teacher}>
+      <TeacherRow imageUrl={imageUrl} name={name} nameTestID="face-class-teacher-name" fill>
+        <ScrollView style={[styles.fill, { marginTop: Dimens.dimens(6) }]} nestedScrollEnabled>
+          <HtmlView testID="face-class-teacher-html" html={info} />
+        </ScrollView>
+      </TeacherRow>
+    </IntroBlock>
   );
 }
 
@@ -292,13 +271,7 @@ const styles = StyleSheet.create({
   remark: { color: NOTICE, fontWeight: 'bold' },
   link: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.green },
   linkText: { color: '#FFFFFF', fontWeight: '600' },
-  block: { backgroundColor: '#FFFFFF' },
   intro: { aspectRatio: 2.5 },
   teacher: { aspectRatio: 375 / 550 },
   fill: { flex: 1 },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { color: Palette.grey26, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  avatar: { overflow: 'hidden', backgroundColor: Palette.greyEE },
-  name: { color: Palette.grey33, fontWeight: 'bold' },
 });

@@ -8,17 +8,15 @@ import { BaseState } from '../common/BaseState';
 import type { ScreenProps } from '../common/Routes';
 import type { HistoryCoursePageView } from '../contract/HistoryCoursePageContract';
 import { HistoryCourseContentPresenter, HistoryCoursePresenter } from '../contract/HistoryCoursePageContract_g';
-import { ItemCourse } from '../layout/ItemCourse';
+import { CourseGrid } from '../layout/CourseGrid';
 import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';
-import { DynamicGridView, type DynamicListHandle } from '../widget/DynamicListView';
+import type { DynamicListHandle } from '../widget/DynamicListView';
 import { EmptyPage } from '../widget/EmptyPage';
 import { LoadPage } from '../widget/LoadPage';
 import { NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { TabLayout } from '../widget/TabLayout';
-import { DemandCourseDetailPage } from './DemandCourseDetailPage';
 import type { HistoryCourseChooseProjectArgs } from './HistoryCourseChooseProjectPage';
-import { LiveCourseDetailPage } from './LiveCourseDetailPage';
 
 /** The route arguments: the project, the category shown first, the class tab selected first, and the categories when the opener has them. */
 export type HistoryCourseArgs = {
@@ -181,44 +179,16 @@ export class HistoryCourseContentPage extends BaseState<HistoryCourseContentProp
     return (await this.presenter.getHistoryCourse(classId, projectId, categoryId)) ?? [];
   };
 
-  // One request brings every course; there is no next page.
-  readonly dataRequester = (): Promise<(Course | null)[] | null> => Promise.resolve(null);
-
-  private readonly open = (course: Course): void => {
-    if (course.id === null) return;
-    switch (course.type) {
-      case 1:
-        void this.push('demandCourseDetail', DemandCourseDetailPage.build(course.id));
-        break;
-      case 2:
-        void this.push('liveCourseDetail', LiveCourseDetailPage.build(course.id));
-        break;
-      case 7:
-        void this.push('faceClass', { id: course.id });
-        break;
-      default:
-        break;
-    }
-  };
-
   body(): ReactNode {
     const d = Dimens.dimens;
     return (
-      <View style={styles.grid}>
-        <DynamicGridView<Course | null>
-          ref={this.grid}
-          initRequester={this.initRequester}
-          dataRequester={this.dataRequester}
-          emptyText="没有数据呀~"
-          padding={{ left: d(12), right: d(12), top: d(12), bottom: d(20) }}
-          mainAxisSpacing={d(12)}
-          crossAxisSpacing={d(10)}
-          itemBuilder={(list, i) => {
-            const course = list[i];
-            return course === null ? <View /> : <ItemCourse course={course} onTap={this.open} />;
-          }}
-        />
-      </View>
+      <CourseGrid
+        ref={this.grid}
+        initRequester={this.initRequester}
+        padding={{ left: d(12), right: d(12), top: d(12), bottom: d(20) }}
+        mainAxisSpacing={d(12)}
+        crossAxisSpacing={d(10)}
+      />
     );
   }
 }
@@ -226,6 +196,5 @@ export class HistoryCourseContentPage extends BaseState<HistoryCourseContentProp
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.greyF7 },
   tabs: { flex: 1, backgroundColor: '#FFFFFF' },
-  grid: { flex: 1, backgroundColor: Palette.greyF7 },
   menu: { flexDirection: 'row', alignItems: 'center' },
 });

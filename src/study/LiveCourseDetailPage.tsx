@@ -1,24 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CourseIntroductionInfo } from '../bean/DemandDetailBean';
 import { CourseIntroductionLoaded } from '../common/Event';
 import { Global } from '../common/Global';
 import type { LiveCourseDetailPageView } from '../contract/LiveCourseDetailPageContract';
 import { LiveCourseDetailPresenter } from '../contract/LiveCourseDetailPageContract_g';
-import { Dimens } from '../utils/Dimens';
 import { CourseType, DownloadEnter } from '../utils/download/DownloadTypes';
 import { NoDoubleClickUtils } from '../utils/Utils';
-import { CourseInfoView } from '../widget/CourseInfoView';
 import { CourseCatalogPage } from './CourseCatalogPage';
-import { CourseDetailFrame, TAB_STRIP } from './CourseDetailFrame';
 import { CourseDetailBase, courseDetailArgs } from './CourseDetailBase';
 import { CourseIntroductionPage } from './CourseIntroductionPage';
 import { CourseWarePage } from './CourseWarePage';
+import { LiveCourseFrame } from './LiveCourseFrame';
 import type { CourseDetailArgs } from './routes';
-
-/** The expanded header's height in design units. */
-const EXPANDED_HEIGHT = 225;
 
 export const LIVE_TABS = ['目录', '简介', '课件'] as const;
 
@@ -87,25 +82,11 @@ export class LiveCourseDetailPage extends CourseDetailBase<State> implements Liv
     }
   };
 
-  /** The course block at the foot of the header; empty until the record has arrived. */
-  private courseBlock(): ReactNode {
-    const info = this.state.courseInfo;
-    return (
-      <View testID="detail-course" style={[styles.block, { height: Dimens.stateBarHeight + Dimens.dimens(EXPANDED_HEIGHT - TAB_STRIP) }]}>
-        <CourseInfoView imageUrl={info?.image_url ?? ''} title={info?.title ?? ''} subtitle={`课时: ${info?.section_count ?? 0}`} />
-      </View>
-    );
-  }
-
   body(): ReactNode {
     return (
-      <CourseDetailFrame
+      <LiveCourseFrame
         testID="live-course-detail"
-        expandedHeight={EXPANDED_HEIGHT}
-        background={this.courseBlock()}
-        title="直播详情"
-        dark
-        solidAt={null}
+        info={this.state.courseInfo}
         onBack={this.onBack}
         onDownload={this.hideDownload ? null : this.onDownload}
         tabs={LIVE_TABS}
@@ -114,7 +95,3 @@ export class LiveCourseDetailPage extends CourseDetailBase<State> implements Liv
     );
   }
 }
-
-const styles = StyleSheet.create({
-  block: { justifyContent: 'flex-end', backgroundColor: '#FFFFFF' },
-});

@@ -4,18 +4,15 @@ import type { RefreshControlProps } from 'react-native';
 
 import type { OverviewInfo } from '../bean/OverviewBean';
 import { Project } from '../bean/ProjectBean';
-import { BaseState } from '../common/BaseState';
-import { Event, ProjectEvent } from '../common/Event';
-import type { Subscription } from '../common/EventBus';
+import { Event, type ProjectEvent } from '../common/Event';
 import { Global, Info } from '../common/Global';
 import type { StudyPageView } from '../contract/StudyPageContract';
 import { StudyPresenter } from '../contract/StudyPageContract_g';
-import { DEFAULT_PROJECT } from '../home/MainPage';
+import { ownProjects, ProjectTabPage } from '../home/ProjectTabPage';
 import { NoClass } from '../layout/NoClass';
 import { NotLoginPage } from '../mine/NotLoginPage';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
-import { Log } from '../utils/Log';
 import { Palette, TextSizes } from '../utils/Palette';
 import { LabelSelectView } from '../widget/LabelSelectView';
 import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
@@ -46,11 +43,6 @@ export function learnTimeShown(seconds: number): LearnTime {
   return { time: String(value), unit: LEARN_UNITS[unit] };
 }
 
-/** A class user's own projects; empty for everyone else or when there are none. */
-function ownProjects(): Project[] {
-  return (Info.getInstance().projects ?? []).filter((p): p is Project => p !== null);
-}
-
 /** The tab to show of `count` projects: the kept one while it exists, otherwise the last. */
 export function tabIndexFor(kept: number, count: number): number {
   return Math.max(0, Math.min(kept, count - 1));
@@ -77,37 +69,17 @@ const RESET_CARD = { days: '0', learnTime: '0', learnUnit: LEARN_UNITS[0] } as c
  * the study plan; one tab per project for class users with several; the "去选课" empty state for
  * learners without a class; the not-signed-in panel for guests.
  */
-export class StudyPage extends BaseState<object, State> implements StudyPageView {
+export class StudyPage extends ProjectTabPage<State> implements StudyPageView {
   presenter!: StudyPresenter;
 
   override state: State = { title: null, pId: null, project: null, projects: [], ...RESET_CARD, tabIndex: 0 };
-
-  private subscriptions: Subscription[] = [];
 
   binder(): void {
     this.presenter = StudyPresenter.bindPresenter(this);
   }
 
-  override initState(): void {
-    super.initState();
-    void this.loadProject();
-    this.subscriptions = [
-      Global.eventBus.on(Event, (event) => {
-        if (event === Event.infoChange) void this.loadProject();
-        else if (event === Event.logout) this.update({ pId: -1, title: TITLE, project: null, projects: [], ...RESET_CARD });
-      }),
-      Global.eventBus.on(ProjectEvent, this.onProjectEvent),
-    ];
-  }
-
-  override dispose(): void {
-    super.dispose();
-    for (const sub of this.subscriptions) sub.cancel();
-    this.subscriptions = [];
-  }
-
-  private update(change: Partial<State>): void {
-    if (this.mounted) this.setState((s) => ({ ...s, ...change }));
+  protected onLogout(): void {
+    this.update({ pId: -1, title: TITLE, project: null, projects: [], ...RESET_CARD });
   }
 
   /** Chooses the project for the learner as signed in now. */
@@ -115,8 +87,7 @@ export class StudyPage extends BaseState<object, State> implements StudyPageView
     if (!this.isLogin()) return;
     const info = Info.getInstance().info;
     if (info?.type === 0 && info.tag !== 0) {
-      const pId = await this.getInt('tag');
-      const title = await this.getString('pName');
+      const { pId, title } = await this.savedProject();
       this.update({ pId, title, project: Project.create({ id: pId, title }) });
       return this.requestOverviewAndCourseRemind(pId);
     }
@@ -133,15 +104,7 @@ export class StudyPage extends BaseState<object, State> implements StudyPageView
 
   /** The stored choice; without a stored title the default project, written back. */
   async noProjectLoadData(): Promise<void> {
-    let title = await this.getString('pName');
-    let pId = await this.getInt('tag');
-    if (title === null) {
-      pId = DEFAULT_PROJECT.id;
-      title = DEFAULT_PROJECT.title;
-      const failed = (key: string) => (e: unknown) => Log.error('StudyPage', `write ${key}: ${String(e)}`);
-      this.setInt('tag', pId).catch(failed('tag'));
-      this.setString('pName', title).catch(failed('pName'));
-    }
+    const { pId, title } = await this.storedProject('StudyPage');
     this.update({ pId, title, project: Project.create({ id: pId, title }) });
   }
 
@@ -157,22 +120,17 @@ export class StudyPage extends BaseState<object, State> implements StudyPageView
   }
 
   /** Applied for ordinary users and class users without projects; the chooser has stored the choice. */
-  private readonly onProjectEvent = (event: ProjectEvent) => {
+  protected onProjectEvent(event: ProjectEvent): void {
     if (!this.isLogin()) return;
     if (Info.getInstance().info?.type !== 0 && ownProjects().length > 0) return;
     const { project } = event;
     this.update({ pId: project.id, title: project.title, project });
     void this.requestOverviewAndCourseRemind(project.id);
-  };
+  }
 
   private readonly onTitle = (event: TitleEvent) => {
-    if (event === TitleEvent.MenuEvent && Info.getInstance().info?.type === 0) void this.chooseProject();
+    if (event === TitleEvent.MenuEvent && Info.getInstance().info?.type === 0) void this.chooseProject(1);
   };
-
-  private async chooseProject(): Promise<void> {
-    const picked = await this.push<Project>('label', { projectId: this.state.pId ?? undefined });
-    if (picked) Global.eventBus.fire(new ProjectEvent(picked, 1));
-  }
 
   private readonly onTab = (index: number) => {
     const project = this.state.projects[index];
@@ -184,12 +142,6 @@ export class StudyPage extends BaseState<object, State> implements StudyPageView
   /** Pull-down: the mine tab reloads the user and the projects, then announces it; the indicator stops at once. */
   private readonly onRefresh = () => {
     Global.eventBus.fire(Event.login);
-  };
-
-  // The button guards its taps.
-  private readonly chooseClass = () => {
-    const { pId } = this.state;
-    if (pId !== null && pId !== -1) void this.push('classSelection', { projectId: pId });
   };
 
   private refreshControl(): ReactElement<RefreshControlProps> {

@@ -1,53 +1,20 @@
 import fs from 'fs';
 import path from 'path';
-import { fileURLToPath } from 'url';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { defaultDatabaseDirectory } from '../../../jest/mocks/expo-sqlite';
 import { UserInfo } from '../../bean/UserInfoBean';
-import { Client } from '../../common/client/SimpleClient';
-import { DatabaseHelper, DB_NAME } from '../../common/db/DatabaseHelper';
 import { DownloadTaskInfo } from '../../common/db/DownloadTaskInfo';
 import { Info } from '../../common/Global';
-import { Log } from '../Log';
 import { taskKeyOf } from './DownloadKeys';
-import { courseDirectory, courseWareRoot, downloadRoot, joinName } from './DownloadPaths';
+import { courseDirectory, courseWareRoot, joinName } from './DownloadPaths';
 import { pickTasks, removeDownloads } from './DownloadRemoval';
-import { FuturePool } from './FuturePool';
+import { onDisk, UID, withPoolSetup } from './poolTestSetup';
 
-const UID = 7;
-let server: DevServer;
-let db: DatabaseHelper;
-let pool: FuturePool;
-const onDisk = (uri: string) => fileURLToPath(uri);
+const fx = withPoolSetup({ webDir: null });
 const put = (uri: string) => {
   fs.mkdirSync(path.dirname(onDisk(uri)), { recursive: true });
   fs.writeFileSync(onDisk(uri), 'x');
 };
 const exists = (uri: string) => fs.existsSync(onDisk(uri));
-
-beforeAll(async () => {
-  Log.setSink(() => undefined);
-  server = await startDevServer({ quiet: true, webDir: null });
-  Client.baseUrl = server.apiRoot;
-});
-afterAll(async () => {
-  FuturePool.resetForTests();
-  await DatabaseHelper.resetForTests();
-  await server.close();
-});
-beforeEach(async () => {
-  FuturePool.resetForTests();
-  await DatabaseHelper.resetForTests();
-  fs.rmSync(path.join(defaultDatabaseDirectory, DB_NAME), { force: true });
-  fs.rmSync(onDisk(downloadRoot()), { recursive: true, force: true });
-  fs.mkdirSync(onDisk(downloadRoot()), { recursive: true });
-  db = DatabaseHelper.getInstance();
-  await db.openDb();
-  Info.getInstance().info = UserInfo.create({ uid: UID });
-  pool = FuturePool.getInstance();
-  server.resetTransfers();
-});
 
 const until = async (what: () => boolean, ms = 10_000): Promise<void> => {
   const end = Date.now() + ms;
@@ -58,42 +25,42 @@ const until = async (what: () => boolean, ms = 10_000): Promise<void> => {
 };
 
 async function course(id: number, kind: number, number: number): Promise<void> {
-  await db.run('INSERT INTO course_download_task (id, uid, course_id, course_type, download_number, download_status) VALUES (?, ?, ?, ?, ?, 3)', [id, UID, id, kind, number]);
+  await fx.db.run('INSERT INTO course_download_task (id, uid, course_id, course_type, download_number, download_status) VALUES (?, ?, ?, ?, ?, 3)', [id, UID, id, kind, number]);
 }
 
 /** A stored task of course row `courseTaskId` (course id alike); a finished one gets a file where its kind keeps it. */
 async function task(id: number, courseTaskId: number, kind: number, status: number, query = ''): Promise<DownloadTaskInfo> {
   const name = `t${id}`;
-  const url = `${server.origin}/files/gen/${name}.pdf?size=200000${query}`;
+  const url = `${fx.server.origin}/files/gen/${name}.pdf?size=200000${query}`;
   const lpath = kind > 3 ? joinName(courseWareRoot(), `${name}.pdf`) : joinName(courseDirectory({ courseType: kind, videoId: name, downloadUrl: url })!, `${name}.mp4`);
-  await db.run(
+  await fx.db.run(
     `INSERT INTO download_task_info (id, uid, course_id, course_task_id, section_id, course_type, course_detail, video_id, video_title,
       download_url, task_status, FFormat, FName, LPath, FTotal, FLength) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, '.pdf', ?, ?, -1, 0)`,
     [id, UID, courseTaskId, courseTaskId, id, kind, name, name, url, status, name, status === 4 ? lpath : ''],
   );
   if (status === 4) put(lpath);
-  return DownloadTaskInfo.fromJson(await db.first('SELECT * FROM download_task_info WHERE id = ?', [id]));
+  return DownloadTaskInfo.fromJson(await fx.db.first('SELECT * FROM download_task_info WHERE id = ?', [id]));
 }
 
-const courseRows = () => db.all<{ id: number; download_number: number; download_status: number }>('SELECT id, download_number, download_status FROM course_download_task ORDER BY id');
-const taskIds = async () => (await db.all<{ id: number }>('SELECT id FROM download_task_info ORDER BY id')).map((r) => r.id);
+const courseRows = () => fx.db.all<{ id: number; download_number: number; download_status: number }>('SELECT id, download_number, download_status FROM course_download_task ORDER BY id');
+const taskIds = async () => (await fx.db.all<{ id: number }>('SELECT id FROM download_task_info ORDER BY id')).map((r) => r.id);
 
 describe('removeDownloads', () => {
   it('deleting the running task ends its transfer and the next waiting one starts; never two open', async () => {
     await course(1, 4, 3);
     const running = await task(1, 1, 4, 3, '&throttle=20000');
     await task(2, 1, 4, 3, '&throttle=20000');
-    await pool.autoLaunch();
-    const pooled = pool.getSingleDownloadTask(1, 't1', 4, 1)!;
-    await until(() => server.transfers().open === 1 && pooled.FLength > 0);
+    await fx.pool.autoLaunch();
+    const pooled = fx.pool.getSingleDownloadTask(1, 't1', 4, 1)!;
+    await until(() => fx.server.transfers().open === 1 && pooled.FLength > 0);
 
     await removeDownloads(pickTasks([running]));
 
-    await until(() => pool.getSingleDownloadTask(1, 't2', 4, 1)?.taskStatus === 1);
-    expect(pool.runningTaskMap.has(taskKeyOf(running))).toBe(false);
-    expect(pool.getSingleDownloadTask(1, 't1', 4, 1)).toBeNull();
-    await until(() => server.transfers().open === 1);
-    expect(server.transfers().max).toBe(1);
+    await until(() => fx.pool.getSingleDownloadTask(1, 't2', 4, 1)?.taskStatus === 1);
+    expect(fx.pool.runningTaskMap.has(taskKeyOf(running))).toBe(false);
+    expect(fx.pool.getSingleDownloadTask(1, 't1', 4, 1)).toBeNull();
+    await until(() => fx.server.transfers().open === 1);
+    expect(fx.server.transfers().max).toBe(1);
     expect(await taskIds()).toEqual([2]);
     expect(await courseRows()).toEqual([{ id: 1, download_number: 1, download_status: 3 }]);
     expect([exists(pooled.LPath), exists(`${pooled.LPath}.part`)]).toEqual([false, false]);
@@ -109,7 +76,7 @@ describe('removeDownloads', () => {
     // Another course's video, done, with its directory.
     await course(2, 3, 0);
     const other = await task(4, 2, 3, 4);
-    await pool.autoLaunch();
+    await fx.pool.autoLaunch();
 
     const result = await removeDownloads(pickTasks(tasks.filter((t) => removed.includes(t.id))));
 
@@ -118,8 +85,8 @@ describe('removeDownloads', () => {
     expect([...result.deletedCourses]).toEqual(courses.length === 0 ? [1] : []);
     expect(exists(tasks[2]!.LPath)).toBe(!removed.includes(3));
     expect(exists(other.LPath)).toBe(true);
-    await until(() => pool.courseTaskMap.size === courses.length + 1);
-    for (const t of tasks) expect(pool.getSingleDownloadTask(1, t.videoId, 4, 1) === null).toBe(removed.includes(t.id));
+    await until(() => fx.pool.courseTaskMap.size === courses.length + 1);
+    for (const t of tasks) expect(fx.pool.getSingleDownloadTask(1, t.videoId, 4, 1) === null).toBe(removed.includes(t.id));
   });
 
   it('a video task takes its own directory with it', async () => {
@@ -134,15 +101,15 @@ describe('removeDownloads', () => {
   it('a row delete that fails keeps every row and every file', async () => {
     await course(1, 4, 0);
     const tasks = [await task(1, 1, 4, 4), await task(2, 1, 4, 4)];
-    await db.run("CREATE TRIGGER refuse BEFORE DELETE ON download_task_info WHEN old.id = 2 BEGIN SELECT RAISE(ABORT, 'refused'); END");
-    await pool.autoLaunch();
+    await fx.db.run("CREATE TRIGGER refuse BEFORE DELETE ON download_task_info WHEN old.id = 2 BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    await fx.pool.autoLaunch();
 
     await expect(removeDownloads(pickTasks(tasks))).rejects.toThrow('refused');
 
     expect(await taskIds()).toEqual([1, 2]);
     expect(await courseRows()).toEqual([{ id: 1, download_number: 0, download_status: 3 }]);
     expect(tasks.map((t) => exists(t.LPath))).toEqual([true, true]);
-    expect(pool.getSingleDownloadTask(1, 't1', 4, 1)).not.toBeNull();
+    expect(fx.pool.getSingleDownloadTask(1, 't1', 4, 1)).not.toBeNull();
   });
 
   it("another user's row of the same id is never picked", async () => {

@@ -2,50 +2,18 @@ import { spawn } from 'child_process';
 import * as expoFetch from 'expo/fetch';
 import fs from 'fs';
 import path from 'path';
-import { fileURLToPath } from 'url';
 
 import { __root as filesRoot } from '../../../jest/mocks/expo-file-system';
 import { defaultDatabaseDirectory } from '../../../jest/mocks/expo-sqlite';
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { genMismatch } from '../../../devserver/files';
-import { UserInfo } from '../../bean/UserInfoBean';
-import { Client } from '../../common/client/SimpleClient';
-import { DatabaseHelper, DB_NAME } from '../../common/db/DatabaseHelper';
+import { DatabaseHelper } from '../../common/db/DatabaseHelper';
 import { DownloadTaskInfo } from '../../common/db/DownloadTaskInfo';
-import { Info } from '../../common/Global';
-import { Log } from '../Log';
 import { taskKeyOf } from './DownloadKeys';
-import { courseRoot, downloadRoot, joinName } from './DownloadPaths';
+import { courseRoot, joinName } from './DownloadPaths';
 import { FuturePool, type PoolTimers } from './FuturePool';
+import { onDisk, UID, withPoolSetup } from './poolTestSetup';
 
-const UID = 7;
-let server: DevServer;
-let db: DatabaseHelper;
-let pool: FuturePool;
-const onDisk = (uri: string) => fileURLToPath(uri);
-
-beforeAll(async () => {
-  Log.setSink(() => undefined);
-  server = await startDevServer({ quiet: true });
-  Client.baseUrl = server.apiRoot;
-});
-afterAll(async () => {
-  FuturePool.resetForTests();
-  await DatabaseHelper.resetForTests();
-  await server.close();
-});
-beforeEach(async () => {
-  FuturePool.resetForTests();
-  await DatabaseHelper.resetForTests();
-  fs.rmSync(path.join(defaultDatabaseDirectory, DB_NAME), { force: true });
-  fs.rmSync(onDisk(downloadRoot()), { recursive: true, force: true });
-  fs.mkdirSync(onDisk(downloadRoot()), { recursive: true });
-  db = DatabaseHelper.getInstance();
-  await db.openDb();
-  Info.getInstance().info = UserInfo.create({ uid: UID });
-  pool = FuturePool.getInstance();
-  server.resetTransfers();
-});
+const fx = withPoolSetup();
 
 /** Manual timers: every wait is recorded and runs only when the test fires it. */
 function manualTimers(): PoolTimers & { waits: number[]; fire(): void } {
@@ -70,16 +38,16 @@ let nextId = 1;
 /** A stored row (uid 7, waiting), its pooled record, and its file for ranged kinds. */
 async function addTask(name: string, query: string, kind = 1, courseId = 1): Promise<DownloadTaskInfo> {
   const id = nextId++;
-  const url = `${server.origin}/files/gen/${name}?size=200000${query}`;
+  const url = `${fx.server.origin}/files/gen/${name}?size=200000${query}`;
   const lpath = kind === 1 ? joinName(joinName(courseRoot(), name), `${name}.mp4`) : '';
-  await db.run(
+  await fx.db.run(
     `INSERT INTO download_task_info (id, uid, course_id, section_id, course_type, course_detail, video_id, video_title,
       download_url, task_status, FFormat, FName, LPath, FTotal, FLength) VALUES (?, ?, ?, 1, ?, 1, ?, ?, ?, 3, ?, ?, ?, -1, 0)`,
     [id, UID, courseId, kind, name, name, url, kind === 1 ? '.mp4' : 'pdf', name, lpath],
   );
-  const row = await db.first('SELECT * FROM download_task_info WHERE id = ?', [id]);
+  const row = await fx.db.first('SELECT * FROM download_task_info WHERE id = ?', [id]);
   const task = DownloadTaskInfo.fromJson(row);
-  pool.appendTask(task);
+  fx.pool.appendTask(task);
   return task;
 }
 
@@ -91,26 +59,26 @@ const until = async (what: () => boolean, ms = 10_000): Promise<void> => {
   }
 };
 const stored = async (task: DownloadTaskInfo) =>
-  (await db.first<{ task_status: number }>('SELECT task_status FROM download_task_info WHERE id = ?', [task.id]))?.task_status;
+  (await fx.db.first<{ task_status: number }>('SELECT task_status FROM download_task_info WHERE id = ?', [task.id]))?.task_status;
 
 describe('FuturePool', () => {
   it('a scripted mix of adds, pauses, resumes, failures and deletions never runs two transfers', async () => {
     const timers = manualTimers();
-    pool.timers = timers;
+    fx.pool.timers = timers;
     const a = await addTask('mix-a', '&throttle=400000');
     const b = await addTask('mix-b', '&throttle=2000000');
     const bad = await addTask('mix-bad', '&status=503');
     const c = await addTask('mix-c', '&throttle=2000000', 5);
     await until(() => a.FLength > 0);
-    await pool.stop(a);
+    await fx.pool.stop(a);
     expect(await stored(a)).toBe(2);
     await until(() => b.taskStatus === 4);
     await until(() => timers.waits.length === 1);
-    expect(pool.runningTaskMap.has(taskKeyOf(c))).toBe(true);
+    expect(fx.pool.runningTaskMap.has(taskKeyOf(c))).toBe(true);
     // The document is deleted while it downloads.
-    pool.cancelRunning(taskKeyOf(c));
-    pool.removeSingleTaskInfo(c.courseId, c.videoId, c.courseType, c.courseDetail);
-    await pool.start(a);
+    fx.pool.cancelRunning(taskKeyOf(c));
+    fx.pool.removeSingleTaskInfo(c.courseId, c.videoId, c.courseType, c.courseDetail);
+    await fx.pool.start(a);
     for (let i = 0; i < 4; i++) {
       await until(() => timers.waits.length === i + 1 || bad.taskStatus === 2);
       timers.fire();
@@ -118,14 +86,14 @@ describe('FuturePool', () => {
     await until(() => a.taskStatus === 4 && bad.taskStatus === 2);
     expect(timers.waits).toEqual([1000, 2000, 4000, 8000]);
     expect(await stored(bad)).toBe(2);
-    expect(server.transfers().max).toBeLessThanOrEqual(1);
+    expect(fx.server.transfers().max).toBeLessThanOrEqual(1);
     expect(await genMismatch(onDisk(a.LPath), 'mix-a', 200000)).toBe(-1);
     expect([await stored(a), await stored(b)]).toEqual([4, 4]);
   });
 
   it('each failure frees the slot for the next task; the waiting task is retried only after its wait', async () => {
     const timers = manualTimers();
-    pool.timers = timers;
+    fx.pool.timers = timers;
     const bad = await addTask('fail-bad', '&status=500');
     const good = await addTask('fail-good', '');
     await until(() => good.taskStatus === 4);
@@ -136,19 +104,19 @@ describe('FuturePool', () => {
   });
 
   it('a reload mid-download completes once and counts the course down once', async () => {
-    await db.run('INSERT INTO course_download_task (id, uid, course_id, course_type, download_number, download_status) VALUES (1, ?, 1, 1, 2, 3)', [UID]);
-    await pool.autoLaunch();
+    await fx.db.run('INSERT INTO course_download_task (id, uid, course_id, course_type, download_number, download_status) VALUES (1, ?, 1, 1, 2, 3)', [UID]);
+    await fx.pool.autoLaunch();
     const done: number[] = [];
-    pool.registerTaskDoneListener(() => done.push(1));
+    fx.pool.registerTaskDoneListener(() => done.push(1));
     const a = await addTask('reload', '&throttle=1000000');
     await until(() => a.FLength > 0);
-    await pool.autoLaunch();
-    expect(pool.getSingleDownloadTask(a.courseId, a.videoId, 1, 1)).toBe(a);
+    await fx.pool.autoLaunch();
+    expect(fx.pool.getSingleDownloadTask(a.courseId, a.videoId, 1, 1)).toBe(a);
     await until(() => a.taskStatus === 4);
     await new Promise((r) => setTimeout(r, 100));
     expect(done).toEqual([1]);
-    expect(pool.runningCount).toBe(0);
-    expect(await db.first('SELECT download_number, download_status FROM course_download_task WHERE id = 1')).toEqual({
+    expect(fx.pool.runningCount).toBe(0);
+    expect(await fx.db.first('SELECT download_number, download_status FROM course_download_task WHERE id = 1')).toEqual({
       download_number: 1,
       download_status: 3,
     });
@@ -157,10 +125,10 @@ describe('FuturePool', () => {
   it('a report after a pause changes nothing', async () => {
     const a = await addTask('late', '&throttle=500000');
     await until(() => a.FLength > 0);
-    const running = pool.runningTaskMap.get(taskKeyOf(a)) as unknown as { onProgress: (r: number, t: number) => Promise<void> };
+    const running = fx.pool.runningTaskMap.get(taskKeyOf(a)) as unknown as { onProgress: (r: number, t: number) => Promise<void> };
     const seen: number[] = [];
-    pool.registerTaskProgressListener(0, taskKeyOf(a), (t) => seen.push(t.FLength));
-    await pool.stop(a);
+    fx.pool.registerTaskProgressListener(0, taskKeyOf(a), (t) => seen.push(t.FLength));
+    await fx.pool.stop(a);
     const before = [a.taskStatus, a.FLength, a.FTotal];
     await running.onProgress(200000, 200000);
     await running.onProgress(1, 200000);
@@ -171,34 +139,34 @@ describe('FuturePool', () => {
     const a = await addTask('edit-a', '&throttle=500000');
     const b = await addTask('edit-b', '');
     const paused = await addTask('edit-p', '');
-    await pool.stop(paused);
+    await fx.pool.stop(paused);
     await until(() => a.FLength > 0);
-    pool.autoStop();
-    expect([a.taskStatus, b.taskStatus, pool.runningCount, pool.runningTaskMap.size]).toEqual([2, 2, 0, 0]);
-    pool.autoStart();
+    fx.pool.autoStop();
+    expect([a.taskStatus, b.taskStatus, fx.pool.runningCount, fx.pool.runningTaskMap.size]).toEqual([2, 2, 0, 0]);
+    fx.pool.autoStart();
     expect([a.taskStatus, b.taskStatus, paused.taskStatus]).toEqual([3, 3, 2]);
   });
 
   it('a Plv task without a playlist address is stored paused and the next task gets the slot', async () => {
-    await db.run(
+    await fx.db.run(
       `INSERT INTO download_task_info (id, uid, course_id, section_id, course_type, course_detail, video_id, video_title,
         download_url, task_status, FName) VALUES (?, ?, 1, 1, 2, 1, 'plv-none', 'plv-none', '', 3, 'plv-none.m3u8')`,
       [nextId++, UID],
     );
-    const none = DownloadTaskInfo.fromJson(await db.first('SELECT * FROM download_task_info WHERE video_id = ?', ['plv-none']));
-    pool.appendTask(none);
+    const none = DownloadTaskInfo.fromJson(await fx.db.first('SELECT * FROM download_task_info WHERE video_id = ?', ['plv-none']));
+    fx.pool.appendTask(none);
     const next = await addTask('after-plv', '');
     await until(() => next.taskStatus === 4);
-    expect([none.taskStatus, await stored(none), pool.runningCount, pool.runningTaskMap.size]).toEqual([2, 2, 0, 0]);
+    expect([none.taskStatus, await stored(none), fx.pool.runningCount, fx.pool.runningTaskMap.size]).toEqual([2, 2, 0, 0]);
   });
 
   it('progress subscriptions cancel only themselves', async () => {
     const calls: string[] = [];
-    const one = pool.registerTaskProgressListener(0, 'k', () => calls.push('one'));
-    pool.registerTaskProgressListener(1, 'k', () => calls.push('two'));
+    const one = fx.pool.registerTaskProgressListener(0, 'k', () => calls.push('one'));
+    fx.pool.registerTaskProgressListener(1, 'k', () => calls.push('two'));
     one.cancel();
     const a = await addTask('listen', '');
-    pool.registerTaskProgressListener(0, taskKeyOf(a), () => calls.push('a'));
+    fx.pool.registerTaskProgressListener(0, taskKeyOf(a), () => calls.push('a'));
     await until(() => a.taskStatus === 4);
     expect(calls.length).toBeGreaterThan(0);
     expect(new Set(calls)).toEqual(new Set(['a']));
@@ -210,10 +178,10 @@ describe('a killed process', () => {
     const SIZE = 1_000_000;
     const name = 'killed';
     const lpath = joinName(joinName(courseRoot(), name), `${name}.mp4`);
-    await db.run(
+    await fx.db.run(
       `INSERT INTO download_task_info (id, uid, course_id, section_id, course_type, course_detail, video_id, video_title,
         download_url, task_status, FFormat, FName, LPath, FTotal, FLength) VALUES (1, ?, 1, 1, 1, 1, ?, ?, ?, 3, '.mp4', ?, ?, -1, 0)`,
-      [UID, name, name, `${server.origin}/files/gen/${name}?size=${SIZE}&throttle=500000`, name, lpath],
+      [UID, name, name, `${fx.server.origin}/files/gen/${name}?size=${SIZE}&throttle=500000`, name, lpath],
     );
     // The other process shares this file's folders; the handle here is closed meanwhile.
     await DatabaseHelper.resetForTests();
@@ -223,7 +191,7 @@ describe('a killed process', () => {
       ['--require', path.join(root, 'bench/node-stand-ins.cjs'), '--import', 'tsx', path.join(__dirname, 'poolProcess.ts')],
       {
         cwd: root,
-        env: { ...process.env, STAND_IN_SQLITE_DIR: defaultDatabaseDirectory, STAND_IN_FILES_DIR: filesRoot, POOL_UID: String(UID), POOL_API_ROOT: server.apiRoot },
+        env: { ...process.env, STAND_IN_SQLITE_DIR: defaultDatabaseDirectory, STAND_IN_FILES_DIR: filesRoot, POOL_UID: String(UID), POOL_API_ROOT: fx.server.apiRoot },
         stdio: ['ignore', 'pipe', 'inherit'],
       },
     );
@@ -241,11 +209,11 @@ describe('a killed process', () => {
     const requested = jest.spyOn(expoFetch, 'fetch');
     try {
       FuturePool.resetForTests();
-      db = DatabaseHelper.getInstance();
-      await db.openDb();
-      pool = FuturePool.getInstance();
-      await pool.autoLaunch();
-      const task = pool.taskInfoMap.values().next().value as DownloadTaskInfo;
+      fx.db = DatabaseHelper.getInstance();
+      await fx.db.openDb();
+      fx.pool = FuturePool.getInstance();
+      await fx.pool.autoLaunch();
+      const task = fx.pool.taskInfoMap.values().next().value as DownloadTaskInfo;
       await until(() => task.taskStatus === 4);
       const ranges = requested.mock.calls.map(([, init]) => (init?.headers as Record<string, string> | undefined)?.range);
       expect(ranges).toEqual([undefined, `bytes=${killedAt}-${SIZE}`]);
