@@ -43,8 +43,10 @@ test('a finished video hands off and the placeholder closes; edit mode selects a
   await shot('download-delete-dialog');
   await tap(dialog.getByTestId('delete-confirm'));
   await dialog.waitFor({ state: 'detached' });
-  await runUntil(cached.getByText('1个下载任务'));
+  // The count line may read the same before and after: wait for the list itself to lose the row.
+  for (let i = 0; i < 100 && (await rows.count()) > 1; i++) await page.clock.runFor(100);
   await expect(rows.count()).resolves.toBe(1);
+  await runUntil(cached.getByText('1个下载任务'));
   await expect(bar.count()).resolves.toBe(0);
   expect(errors).toEqual([]);
 });
