@@ -26,7 +26,7 @@ import { ItemRecommendAlbum } from '../layout/ItemRecommendAlbum';
 import { ItemRecommendCourse, openRecommendCourse } from '../layout/ItemRecommendCourse';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
-import { Palette, TextSizes } from '../utils/Palette';
+import { Palette, TextSizes, CARD_SHADOW } from '../utils/Palette';
 import { guarded } from '../utils/Utils';
 import { EmptyPage } from '../widget/EmptyPage';
 import { ArrowRightIcon, CardWash, CircularMark, EmployBanner } from '../widget/icons/HomeIcons';
@@ -422,11 +422,7 @@ const styles = StyleSheet.create({
   linkText: { color: Palette.grey99 },
   card: {
     backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   employ: { overflow: 'hidden', justifyContent: 'center', backgroundColor: Palette.green },
   employTitle: { color: '#FFFFFF', fontWeight: '700' },

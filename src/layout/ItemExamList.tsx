@@ -10,7 +10,7 @@ import { showExamModeDialog } from '../exam/dialog/ExamModeDialog';
 import { openOnce, pushShown } from '../exam/OpenOnce';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
-import { Palette, TextSizes } from '../utils/Palette';
+import { Palette, TextSizes, CARD_SHADOW } from '../utils/Palette';
 
 const GREEN = argb(0xff4bca57);
 const AMBER = argb(0xfffeb900);
@@ -191,11 +191,7 @@ export function ItemExamChapterList({ chapter }: { chapter: Chapter }) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

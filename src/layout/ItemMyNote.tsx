@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NoteInfo } from '../bean/NoteBean';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
-import { Palette, TextSizes } from '../utils/Palette';
+import { Palette, TextSizes, CARD_SHADOW } from '../utils/Palette';
 import { CheckCircleIcon, CreateNoteIcon } from '../widget/icons/NoteIcons';
 
 export type ItemMyNoteProps = {
@@ -69,11 +69,7 @@ const styles = StyleSheet.create({
   time: { color: Palette.green },
   card: {
     backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   title: { color: Palette.grey26, fontWeight: '700' },
   content: { color: Palette.grey66 },

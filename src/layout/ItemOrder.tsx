@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderInfo } from '../bean/OrderBean';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
-import { Palette, TextSizes } from '../utils/Palette';
+import { Palette, TextSizes, CARD_SHADOW } from '../utils/Palette';
 import { CircleCheckIcon } from '../widget/icons/RecordIcons';
 import { Line, LineType } from '../widget/Line';
 import { invoiceStatus, payStatus, type } from './OrderCodes';
@@ -95,11 +95,7 @@ function Chip({ text, onPress, accent = false, testID }: { text: string; onPress
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: Palette.grey33, fontWeight: '600' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RecommendCourse } from '../bean/RecommendCourseBean';
 import { push } from '../common/RouteMixin';
 import { Dimens } from '../utils/Dimens';
-import { Palette, TextSizes } from '../utils/Palette';
+import { Palette, TextSizes, CARD_SHADOW } from '../utils/Palette';
 import { CardWash } from '../widget/icons/HomeIcons';
 import { LabelWidget } from '../widget/LabelWidget';
 import { Line } from '../widget/Line';
@@ -67,11 +67,7 @@ export function ItemRecommendCourse({ course, onTap }: ItemRecommendCourseProps)
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   title: { color: Palette.grey26, fontWeight: '600' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

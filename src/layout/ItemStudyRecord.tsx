@@ -4,7 +4,7 @@ import type { LearnRecord, LearnRecordInfo } from '../bean/LearnRecordBean';
 import { lessonsOf } from '../provider/StudyRecordProvider';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
-import { Palette, TextSizes } from '../utils/Palette';
+import { Palette, TextSizes, CARD_SHADOW } from '../utils/Palette';
 import { TimeUtils } from '../utils/Utils';
 import { ArrowRightIcon, CircleCheckIcon, TimelineClockIcon } from '../widget/icons/RecordIcons';
 
@@ -137,11 +137,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   course: { flex: 1, color: Palette.grey26, fontWeight: 'bold' },

@@ -8,7 +8,7 @@ import type { OrderDetailPageView } from '../contract/OrderDetailPageContract';
 import { OrderDetailPresenter } from '../contract/OrderDetailPageContract_g';
 import { contractStatus, orderStatus, payStatus, type } from '../layout/OrderCodes';
 import { Dimens } from '../utils/Dimens';
-import { Palette, TextSizes } from '../utils/Palette';
+import { Palette, TextSizes, CARD_SHADOW } from '../utils/Palette';
 import { TextUtils } from '../utils/Utils';
 import { OrderDetailIcon } from '../widget/icons/OrderIcons';
 import { Line } from '../widget/Line';
@@ -145,11 +145,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingBottom: 10,
     overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   centred: { justifyContent: 'center', paddingBottom: 0 },
   header: { flexDirection: 'row', alignItems: 'center' },

@@ -38,3 +38,12 @@ export const TextSizes = {
   /** The title bar. */
   title: 18,
 } as const;
+
+/** The soft shadow under the app's white cards. */
+export const CARD_SHADOW = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.06,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
