@@ -13,11 +13,11 @@ import { ALL_CATEGORIES, HistoryCoursePage } from '../study/HistoryCoursePage';
 import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';
 import { guarded } from '../utils/Utils';
-import { albumKey, type AlbumsArgs } from './AlbumsArgs';
 import { EmptyPage } from '../widget/EmptyPage';
 import { LoadPage } from '../widget/LoadPage';
 import { NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { TabLayout } from '../widget/TabLayout';
+import { albumKey, type AlbumsArgs } from './AlbumsArgs';
 
 export type { AlbumsArgs } from './AlbumsArgs';
 
