@@ -122,3 +122,31 @@ test('a learner without classes is invited to a consultation', async () => {
   await lazyShown(page, page.locator('iframe').first());
   expect(errors).toEqual([]);
 });
+
+test('the albums page opened by its address finds its album group, and says 暂无课程 without one', async () => {
+  const { page, errors, tap, runUntil, open, shot } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
+  const mine = page.getByTestId('mine-signed-in');
+  await runUntil(mine.getByTestId('banner-enter-0'));
+
+  // An album opened from the mine tab puts its group's key into the address.
+  await tap(mine.getByTestId('banner-enter-0'));
+  await lazyShown(page, page.getByTestId('albums'));
+  expect(new URL(page.url()).searchParams.get('summary')).toBe('342-501');
+  await tap(page.getByTestId('albums').getByRole('button', { name: '返回' }));
+  await page.getByTestId('albums').waitFor({ state: 'detached' });
+
+  await open('albums?summary=342-503');
+  const albums = page.getByTestId('albums');
+  await lazyShown(page, albums);
+  await runUntil(albums.getByTestId('course-1001'));
+  await albums.getByText('一级建造师冲刺').waitFor();
+  await expect(albums.getByRole('tab').count()).resolves.toBe(6);
+  await shot('personal-albums-by-address');
+
+  await open('albums');
+  const bare = page.getByTestId('albums').last();
+  await runUntil(bare.getByText('暂无课程'));
+  await expect(bare.getByText('加载中...').count()).resolves.toBe(0);
+  expect(errors).toEqual([]);
+});
+

@@ -1,6 +1,8 @@
 import type { Categories } from '../bean/CategoriesBean';
 import type { Course } from '../bean/MineCourseBean';
+import type { Summary } from '../bean/SummaryBean';
 import { BaseModel, BasePresenter } from '../common/BaseModel_View_Presenter';
+import { AlbumSummaryService } from '../service/AlbumSummaryService';
 import { CategoriesService } from '../service/CategoriesService';
 import { MineCourseService } from '../service/MineCourseService';
 import type { Query } from '../service/Service';
@@ -20,6 +22,14 @@ export class AlbumsPresenter extends BasePresenter<AlbumsPageView, AlbumsModel> 
     this.view.albumsTabCallback(list);
   }
 
+  getAlbumsSummary(): Promise<void> {
+    return this.whenOnline(() => this.model.getAlbumsSummary());
+  }
+
+  albumsSummaryCallback(list: (Summary | null)[] | null): void {
+    this.view.albumsSummaryCallback(list);
+  }
+
   async getMineCourses(query: Query): Promise<(Course | null)[] | null> {
     if (!(await this.online())) return null;
     return this.model.getMineCourse(query);
@@ -31,6 +41,13 @@ export class AlbumsModel extends BaseModel<AlbumsPresenter> implements AlbumsPag
     return this.request(
       () => this.service(CategoriesService).categoriesTab(query),
       (answer) => this.presenter.albumsTabCallback(answer.data),
+    );
+  }
+
+  getAlbumsSummary(): Promise<void> {
+    return this.request(
+      () => this.service(AlbumSummaryService).summary(),
+      (answer) => this.presenter.albumsSummaryCallback(answer.data),
     );
   }
 

@@ -92,7 +92,7 @@ type LessonTask = {
 };
 
 /** What filing a lesson found or made, for the queue once the transaction has committed. */
-type Filed = { pooled: CourseDownloadTask; count: number; created: DownloadTaskInfo | null };
+type Filed = { course: CourseDownloadTask; count: number; created: DownloadTaskInfo | null };
 
 const signedInUid = (): number | null => {
   const info = Info.getInstance();
@@ -317,8 +317,9 @@ export class DownloadPresenter extends BasePresenter<DownloadPageView, DownloadM
 
   /**
    * Files the course and, unless the lesson has a task already, a waiting task, in one transaction of the
-   * signed-in learner's rows. The queue's course record takes the raised count once it has committed, and
-   * then the queue gets the task. A lesson with a task gets the item action, unless `bulk`.
+   * signed-in learner's rows. Only once it has committed does the queue hear of the course, its record take
+   * the raised count, and the task join it; a rolled-back filing leaves the queue as it was. A lesson with a
+   * task gets the item action, unless `bulk`.
    */
   private async fileLesson(courseId: number, image: string, title: string, bulk: boolean, lesson: LessonTask): Promise<void> {
     const uid = signedInUid();
@@ -331,14 +332,16 @@ export class DownloadPresenter extends BasePresenter<DownloadPageView, DownloadM
       return;
     }
     if (filed === null) return;
+    this.courseTask = filed.course;
     const pool = FuturePool.getInstance();
+    const pooled = pool.appendCourseTask(filed.course);
     if (filed.created === null) {
-      const pooled = pool.getSingleDownloadTask(courseId, lesson.videoId, lesson.courseType, lesson.courseDetail);
-      if (pooled !== null && !bulk) await this.downloadTask(pooled);
+      const queued = pool.getSingleDownloadTask(courseId, lesson.videoId, lesson.courseType, lesson.courseDetail);
+      if (queued !== null && !bulk) await this.downloadTask(queued);
       return;
     }
-    filed.pooled.downloadNumber = filed.count;
-    filed.pooled.downloadStatus = IN_PROGRESS;
+    pooled.downloadNumber = filed.count;
+    pooled.downloadStatus = IN_PROGRESS;
     pool.appendTask(filed.created);
   }
 
@@ -346,14 +349,13 @@ export class DownloadPresenter extends BasePresenter<DownloadPageView, DownloadM
     const key = { uid, courseId, courseType: lesson.courseType, courseDetail: lesson.courseDetail };
     const course = await fileCourseRow(tx, key, image, title);
     if (course === null) return null;
-    this.courseTask = course;
-    const pooled = FuturePool.getInstance().appendCourseTask(course);
+    if ((await findTaskRow(tx, key, [lesson.videoId])) !== null) return { course, count: course.downloadNumber, created: null };
 
-    if ((await findTaskRow(tx, key, [lesson.videoId])) !== null) return { pooled, count: pooled.downloadNumber, created: null };
-
-    const count = pooled.downloadNumber + 1;
+    // The queue's record of a course it holds counts the unfinished tasks; the row follows it.
+    const held = FuturePool.getInstance().getSingleCourseTask(courseId, lesson.courseType) ?? course;
+    const count = held.downloadNumber + 1;
     const created = await fileTaskRow(tx, key, course.id, { ...lesson, FBitrate: 3 }, count);
-    return { pooled, count, created };
+    return { course, count, created };
   }
 }
 

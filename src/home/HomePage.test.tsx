@@ -118,7 +118,7 @@ describe('notifications', () => {
     ['without a title', null, '课程已缓存到本地'],
   ])('an iOS foreground notification %s shows a dialog whose Ok opens the cached downloads after it closed', async (_case, title, body) => {
     await openFrame();
-    await act(async () => NotificationManager.received.add({ id: '3', title, body }));
+    await act(async () => NotificationManager.received.add({ id: 3, title, body }));
 
     const dialog = screen.getByTestId('alert-dialog');
     expect(within(dialog).queryAllByText(/.+/).map((n) => n.props.children)).toEqual([...(title ? [title] : []), body, 'Ok']);

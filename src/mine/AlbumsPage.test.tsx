@@ -5,6 +5,9 @@ import { Categories } from '../bean/CategoriesBean';
 import { Summary } from '../bean/SummaryBean';
 import { navigationRef } from '../common/Navigation';
 import { push } from '../common/RouteMixin';
+import { serverTrouble } from '../common/client/HandlerError';
+import { ToastView } from '../widget/toast/Toast';
+import { parseAlbumKey, stringifyAlbum } from './AlbumsArgs';
 import { scrollableAlbumTabs } from './AlbumsPage';
 
 const t = pageTest({ signedIn: '13800000000' });
@@ -12,7 +15,7 @@ const t = pageTest({ signedIn: '13800000000' });
 /** An album group of the learner's project 342. */
 const album = (tagId: number): Summary => Summary.fromJson({ tag_id: tagId, project_id: 342, project_name: '一级建造师' });
 
-async function openAlbums(summary: Summary): Promise<void> {
+async function openAlbums(summary?: Summary | string): Promise<void> {
   renderApp('main');
   await settle();
   await act(async () => void push('albums', { summary }));
@@ -80,5 +83,43 @@ describe('AlbumsPage', () => {
     await guardedPress(screen.getByText('历年课程'));
     const params = navigationRef.getCurrentRoute()?.params as { categories?: Categories[] };
     expect(params.categories?.map((c) => c.id)).toEqual([0, 11, 12, 13]);
+  });
+});
+
+describe('AlbumsPage opened by its web address', () => {
+  it.each<[string, unknown, string]>([
+    ['an album group', album(503), '342-503'],
+    ['a key', '350-502', '350-502'],
+    ['no group', undefined, ''],
+  ])('writes %s into the address as its key, which reads back', (_, value, key) => {
+    expect(stringifyAlbum(value)).toBe(key);
+    expect(parseAlbumKey(key)).toBe(key || undefined);
+  });
+
+  it.each(['', '342', '342-5x', '-1-2'])('reads "%s" as no key', (value) => {
+    expect(parseAlbumKey(value)).toBeUndefined();
+  });
+
+  it('finds the group of its key among the learner\'s and shows its title and tabs', async () => {
+    await openAlbums('342-503');
+    expect(t.requests('v3/my/categories').map((r) => r.query)).toEqual([{ projectid: '342', tagid: '503' }]);
+    expect(screen.getByText('一级建造师冲刺')).toBeTruthy();
+    expect(tabs()).toHaveLength(6);
+    expect(screen.getByTestId('course-1001')).toBeTruthy();
+  });
+
+  it.each([
+    ['no key', undefined],
+    ['the key of no group of the learner\'s', '342-999'],
+  ])('with %s says "暂无课程"', async (_, key) => {
+    await openAlbums(key);
+    expect(screen.getByText('暂无课程')).toBeTruthy();
+    expect([screen.queryByText('加载中...'), t.requests('v3/my/categories')]).toEqual([null, []]);
+  });
+
+  it('stays on "加载中..." with the toast when the groups cannot be read', async () => {
+    t.server.intercept('v3/my/albums/summary', { status: 503, body: '<html>busy</html>' });
+    await openAlbums('342-503');
+    expect([screen.getByText('加载中...'), ToastView.current()?.msg]).toEqual([expect.anything(), serverTrouble(503)]);
   });
 });

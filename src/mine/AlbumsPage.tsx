@@ -17,9 +17,9 @@ import { EmptyPage } from '../widget/EmptyPage';
 import { LoadPage } from '../widget/LoadPage';
 import { NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { TabLayout } from '../widget/TabLayout';
+import { albumKey, type AlbumsArgs } from './AlbumsArgs';
 
-/** The album group the page shows; it travels in memory only. */
-export type AlbumsArgs = { summary?: Summary };
+export type { AlbumsArgs } from './AlbumsArgs';
 
 /** One request brings every course of a tab. */
 export const ALBUM_COURSES_PAGE_SIZE = 1000;
@@ -30,27 +30,47 @@ export function scrollableAlbumTabs(tabs: readonly Categories[]): boolean {
 }
 
 type State = {
+  /** The album group; null until found by the key of a page opened by address. */
+  summary: Summary | null;
   /** "全部" first, then the learner's categories; null until the answer. */
   tabs: Categories[] | null;
   scrollable: boolean;
 };
 
-/** The courses of one album group: a tab per category, "全部" first, each a grid of the learner's courses. */
+/**
+ * The courses of one album group: a tab per category, "全部" first, each a grid of the learner's courses.
+ * Opened by address, the page finds its group by the key there among the learner's album groups; without a
+ * key, or with one of no group of the learner's, it has no courses to show.
+ */
 export class AlbumsPage extends BaseState<ScreenProps<AlbumsArgs>, State> implements AlbumsPageView {
   presenter!: AlbumsPresenter;
-  override state: State = { tabs: null, scrollable: false };
-  private readonly summary: Summary | null = this.props.route?.params?.summary ?? null;
+  private readonly given = this.props.route?.params?.summary;
+  override state: State = {
+    summary: typeof this.given === 'object' ? this.given : null,
+    tabs: this.given === undefined ? [] : null,
+    scrollable: false,
+  };
 
   binder(): void {
     this.presenter = AlbumsPresenter.bindPresenter(this);
-    const summary = this.summary;
+    const { summary, tabs } = this.state;
+    if (summary !== null) this.loadTabs(summary);
+    else if (tabs === null) void this.presenter.getAlbumsSummary();
+  }
+
+  private loadTabs(summary: Summary): void {
+    void this.presenter.getAlbumsTab({ projectid: summary.project_id, tagid: summary.tag_id });
+  }
+
+  albumsSummaryCallback(list: (Summary | null)[] | null): void {
+    if (!this.mounted) return;
+    const summary = (list ?? []).find((s): s is Summary => s !== null && albumKey(s) === this.given) ?? null;
     if (summary === null) {
-      this.state = { tabs: [], scrollable: false };
+      this.setState({ tabs: [], scrollable: false });
       return;
     }
-    if (this.state.tabs === null) {
-      void this.presenter.getAlbumsTab({ projectid: summary.project_id, tagid: summary.tag_id });
-    }
+    this.setState({ summary });
+    this.loadTabs(summary);
   }
 
   albumsTabCallback(list: (Categories | null)[] | null): void {
@@ -68,8 +88,8 @@ export class AlbumsPage extends BaseState<ScreenProps<AlbumsArgs>, State> implem
   };
 
   private readonly openHistory = (): void => {
-    const tabs = this.state.tabs;
-    const projectId = this.summary?.project_id ?? 0;
+    const { tabs, summary } = this.state;
+    const projectId = summary?.project_id ?? 0;
     void this.push('historyCourse', HistoryCoursePage.build(projectId, 0, 0, tabs ?? undefined));
   };
 
@@ -82,17 +102,17 @@ export class AlbumsPage extends BaseState<ScreenProps<AlbumsArgs>, State> implem
     );
     return (
       <View style={styles.page} testID="albums">
-        <NormalTitle title={this.summary?.project_name ?? '我的课程'} callback={this.onTitle} menu={menu} />
+        <NormalTitle title={this.state.summary?.project_name ?? '我的课程'} callback={this.onTitle} menu={menu} />
         <View style={styles.body}>{this.content()}</View>
       </View>
     );
   }
 
   private content(): ReactNode {
-    const { tabs, scrollable } = this.state;
+    const { tabs, scrollable, summary } = this.state;
     if (tabs === null) return <LoadPage text="加载中..." />;
     if (tabs.length === 0) return <EmptyPage text="暂无课程" />;
-    const projectId = this.summary?.project_id ?? 0;
+    const projectId = summary?.project_id ?? 0;
     return (
       <TabLayout<Categories>
         items={tabs}
@@ -115,8 +135,9 @@ export class CoursePage extends BaseState<CoursePageProps> implements AlbumsPage
     this.presenter = AlbumsPresenter.bindPresenter(this);
   }
 
-  // The grid hears no tab answers.
+  // The grid hears no tab or group answers.
   albumsTabCallback(): void {}
+  albumsSummaryCallback(): void {}
 
   readonly initRequester = async (): Promise<(Course | null)[]> => {
     const { projectId, categoryId } = this.props;

@@ -195,6 +195,25 @@ describe('queuing', () => {
     }
   });
 
+  it('a filing that fails after a new course row leaves the pool without the course, and the next one files afresh', async () => {
+    const toasts = jest.spyOn(Toast, 'show');
+    await open();
+    holdSlot();
+    const db = DatabaseHelper.getInstance();
+    await db.run("CREATE TRIGGER refuse_tasks BEFORE INSERT ON download_task_info BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await tap(16101);
+    const pool = FuturePool.getInstance();
+    expect([await rows('course_download_task'), pool.getSingleCourseTask(VIDEOS, 1), countLine()]).toEqual([[], null, '0个下载任务']);
+    await guardedPress(page().getByTestId('view-cached'));
+    expect(toasts.mock.calls.map(([m]) => m)).toEqual(['你还没有缓存该课程哦']);
+
+    await db.run('DROP TRIGGER refuse_tasks');
+    await tap(16101);
+    expect((await rows('course_download_task')).map((c) => c.download_number)).toEqual([1]);
+    expect(pool.getSingleCourseTask(VIDEOS, 1)?.downloadNumber).toBe(1);
+    expect(countLine()).toBe('1个下载任务');
+  });
+
   it('a tap on a queued lesson pauses it, the next resumes it, and no row is added', async () => {
     await open();
     holdSlot();

@@ -11,7 +11,9 @@ import { CourseType, DownloadEnter } from '../utils/download/DownloadTypes';
 import { FuturePool } from '../utils/download/FuturePool';
 import { withFreshTaskStore } from '../utils/download/taskStoreTestSetup';
 import { Toast } from '../widget/toast/Toast';
-import { SHELTER_DELAY_MS, SHELTER_FAILED } from './DownloadShelterPage';
+import { PlatformException, type StandInReply } from '../common/Channel';
+import { openFailedText } from '../study/PlayerHandOffPage';
+import { SHELTER_ANSWER_MS, SHELTER_DELAY_MS, SHELTER_FAILED } from './DownloadShelterPage';
 
 const t = pageTest();
 
@@ -125,5 +127,26 @@ describe('the hand-off page', () => {
     // Closed, it listens no more.
     await act(async () => standIn().emitError(new Error('later')));
     expect(toasts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number, StandInReply, string | null]>([
+    ['a failing player', 1, { fail: new PlatformException('NO_FILE', '文件不存在') }, openFailedText('demand')],
+    ['a failing replay player', 3, { fail: new TypeError('no player') }, openFailedText('replay')],
+    ['a player that never answers', 2, 'silent', openFailedText('demand')],
+    ['a player answering nothing', 1, { answer: null }, null],
+  ])('%s (kind %i): closed with the toast, or left for the player', async (_, kind, reply, message) => {
+    const toasts = jest.spyOn(Toast, 'show');
+    standIn().replyTo(kind === 3 ? 'lReplay' : 'lDemand', reply);
+    await openTask(kind, 4);
+    await tapTask();
+    if (reply === 'silent') {
+      await after(SHELTER_ANSWER_MS - 1);
+      await settle();
+      expect([routeNames().at(-1), toasts.mock.calls]).toEqual(['downloadShelter', []]);
+      await after(1);
+      await settle();
+    }
+    expect(routeNames().at(-1)).toBe(message === null ? 'downloadShelter' : 'download');
+    expect(toasts.mock.calls.map(([m]) => m)).toEqual(message === null ? [] : [message]);
   });
 });

@@ -1,65 +1,49 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseState } from '../common/BaseState';
 import type { ChannelEvent } from '../common/Channel';
-import type { Subscription } from '../common/EventBus';
-import { Global } from '../common/Global';
-import { popRoute } from '../common/RouteMixin';
-import type { ScreenProps } from '../common/Routes';
 import type { DownloadShelterArgs } from '../contract/DownloadPageContract';
+import { EVENT_FAILED, OPEN_DELAY_MS, openFailedText, PlayerHandOffPage, type PlayerKind } from '../study/PlayerHandOffPage';
 
-/** The wait between opening and invoking the player, so the page is on screen first. */
-export const SHELTER_DELAY_MS = 50;
-export const SHELTER_FAILED = '失败!';
+export const SHELTER_DELAY_MS = OPEN_DELAY_MS;
+export const SHELTER_FAILED = EVENT_FAILED;
+/** How long the native side may take to answer before the hand-off counts as failed. */
+export const SHELTER_ANSWER_MS = 10_000;
 
-/** The native method each player kind is invoked with. */
-const NATIVE_METHOD: Record<DownloadShelterArgs['method'], string> = { lCDemand: 'lDemand', lPlvDemand: 'lDemand', lReplay: 'lReplay' };
+/** The native method each player kind is invoked with, and the player the failure toast names. */
+const NATIVE: Record<DownloadShelterArgs['method'], { method: string; kind: PlayerKind }> = {
+  lCDemand: { method: 'lDemand', kind: 'demand' },
+  lPlvDemand: { method: 'lDemand', kind: 'demand' },
+  lReplay: { method: 'lReplay', kind: 'replay' },
+};
 
 /**
  * The transparent page that hands a finished download to the native player and closes once the player
- * reports its progress; the back action closes it too. It draws nothing, so the download page stays in view.
+ * reports its progress; the back action closes it too. It draws nothing, so the download page stays in view;
+ * an invocation that fails or goes unanswered closes it with a toast, so it never stays there unseen.
  */
-export class DownloadShelterPage extends BaseState<ScreenProps<DownloadShelterArgs>> {
-  private subscription: Subscription | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
+export class DownloadShelterPage extends PlayerHandOffPage<DownloadShelterArgs, undefined> {
+  protected readonly logTag = 'DownloadShelterPage';
 
   binder(): void {}
 
-  override initState(): void {
-    super.initState();
-    this.subscription = Global.channel.listen(this.onEvent, this.onError);
-    this.timer = setTimeout(this.invoke, SHELTER_DELAY_MS);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.subscription?.cancel();
-    this.subscription = null;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  private readonly invoke = (): void => {
-    this.timer = null;
+  protected async open(): Promise<void> {
     const args = this.props.route?.params;
-    const method = args ? NATIVE_METHOD[args.method] : undefined;
-    if (!args || method === undefined || this.closed) return;
-    // Its answer is not used; a failing invocation leaves the page for the back action.
-    Global.channel.invokeMethod(method, args.arguments).catch(() => undefined);
-  };
+    const native = args ? NATIVE[args.method] : undefined;
+    if (!args || native === undefined) {
+      this.close(undefined);
+      return;
+    }
+    // Any answer means the player took the file; what it answers is not used.
+    const reply = await this.invokePlayer(native.method, args.arguments, SHELTER_ANSWER_MS);
+    if (reply !== null || this.closed) return;
+    this.showToast(openFailedText(native.kind));
+    this.close(undefined);
+  }
 
-  private readonly onEvent = (event: ChannelEvent): void => {
-    if (this.closed || typeof event !== 'object' || event === null || !('current' in event)) return;
-    this.closed = true;
-    const key = this.props.route?.key;
-    if (key !== undefined) popRoute(key, undefined);
-  };
-
-  private readonly onError = (): void => {
-    this.showToast(SHELTER_FAILED);
-  };
+  protected onPlayerEvent(event: ChannelEvent): void {
+    if (typeof event === 'object' && event !== null && 'current' in event) this.close(undefined);
+  }
 
   body(): ReactNode {
     return null;

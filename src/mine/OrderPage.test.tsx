@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { after, guardedPress, openPage, pageTest, routeNames, settle } from '../../jest/harness';
+import { acceptedPress, after, guardedPress, openPage, pageTest, routeNames, settle } from '../../jest/harness';
 import { OrderInfo } from '../bean/OrderBean';
 import { SUCCESS_MS } from '../home/InvoicePage';
 import { centsText } from '../utils/Money';
@@ -125,6 +125,17 @@ describe('OrderPage', () => {
     await tap('title-back');
     expect(routeNames().at(-1)).toBe('order');
     expect([ticked(), screen.getByText('取消发票')]).toEqual([[1, 2], expect.anything()]);
+  });
+
+  it('a double tap on 下一步 opens one application', async () => {
+    await open();
+    await tap('title-menu');
+    await tick(1);
+    const next = screen.getByTestId('order-next');
+    acceptedPress(next);
+    fireEvent.press(next);
+    await settle();
+    expect(routeNames().filter((n) => n === 'invoice')).toHaveLength(1);
   });
 
   it('an accepted application leaves the invoice mode and marks the orders 开票中 with the head just submitted', async () => {

@@ -181,6 +181,8 @@ export class OrderPage extends BaseState<object, State> implements OrderPageView
     if (result?.code === 200 && this.mounted) this.onTop(OrderButtonEvent.RefreshData);
   };
 
+  private readonly onNext = guarded(() => void this.next());
+
   body(): ReactNode {
     const d = Dimens.dimens;
     const { isInvoice, orders, invoiceOrders, allSelected, dialog } = this.state;
@@ -212,7 +214,7 @@ export class OrderPage extends BaseState<object, State> implements OrderPageView
             )}
           />
         </ScrollView>
-        {isInvoice && <OrderButton allSelected={allSelected} onSelectAll={() => this.onTop(OrderButtonEvent.SelectAll)} onNext={() => void this.next()} />}
+        {isInvoice && <OrderButton allSelected={allSelected} onSelectAll={() => this.onTop(OrderButtonEvent.SelectAll)} onNext={this.onNext} />}
         <InvoiceDialogs dialog={dialog} onClose={() => this.setState({ dialog: null })} />
       </View>
     );

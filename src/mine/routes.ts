@@ -3,7 +3,7 @@ import { intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
 import { courseTypeParam, downloadEnterParam, type DownloadShelterArgs, type ReadPdfArgs } from '../contract/DownloadPageContract';
 import type { CourseType, DownloadEnter } from '../utils/download/DownloadTypes';
 import type { WebViewArgs } from '../widget/WebViewArgs';
-import type { AlbumsArgs } from './AlbumsPage';
+import { parseAlbumKey, stringifyAlbum, type AlbumsArgs } from './AlbumsArgs';
 import type { OrderDetailArgs } from './OrderDetailPage';
 import { WebViewPage } from './WebViewPage';
 
@@ -63,13 +63,13 @@ export const mineRoutes = {
     signedIn: true,
     parse: { id: intParam },
   }),
-  // The album group travels in memory only: opened by address the page has none.
+  // The album group travels in memory; its address holds the group's key, by which the page finds it again.
   albums: route<AlbumsArgs>({
     component: lazyPage(() => import('./AlbumsPage').then((m) => m.AlbumsPage)),
     path: 'albums',
     signedIn: true,
-    parse: { summary: () => undefined },
-    stringify: { summary: () => '' },
+    parse: { summary: parseAlbumKey },
+    stringify: { summary: stringifyAlbum },
   }),
   collectNew: route({ component: lazyPage(() => import('./CollectNewPage').then((m) => m.CollectNewPage)), path: 'collected-news', signedIn: true }),
   scanQrCode: route({ component: lazyPage(() => import('./ScanQrCodePage').then((m) => m.ScanQrCodePage)), path: 'check-in-scanner', signedIn: true }),

@@ -3,29 +3,20 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { Child } from '../bean/DemandCatalogBean';
 import type { LiveCourseCatalog } from '../bean/LiveCourseCatalogBean';
-import { BaseState, LoadingDialog } from '../common/BaseState';
-import { PlatformException, type ChannelEvent } from '../common/Channel';
+import { LoadingDialog } from '../common/BaseState';
+import type { ChannelEvent } from '../common/Channel';
 import type { BaseEntity } from '../common/client/BaseEntity';
 import { TokenTimeoutException, type FailureValue } from '../common/client/HandlerError';
 import { Event } from '../common/Event';
-import type { Subscription } from '../common/EventBus';
 import { Global } from '../common/Global';
-import { popRoute } from '../common/RouteMixin';
-import type { ScreenProps } from '../common/Routes';
 import type { CourseCatalogPageView } from '../contract/ShelterPageContract';
 import { CourseCatalogPresenter } from '../contract/ShelterPageContract_g';
 import { TextUtils } from '../utils/Utils';
+import { isPlayerKind, openFailedText, openingText, PlayerHandOffPage } from './PlayerHandOffPage';
 import { isLiveLesson, type ShelterArgs } from './ShelterArgs';
 
-/** The wait between opening and invoking the player, so the page is on screen first. */
-export const OPEN_DELAY_MS = 50;
-
-const PLAYER_NAME = { demand: '点播', live: '直播', replay: '回放' } as const;
-
-export const openingText = (method: ShelterArgs['method']): string => `正在打开${PLAYER_NAME[method]},请稍后...`;
-export const openFailedText = (method: ShelterArgs['method']): string => `${PLAYER_NAME[method]}打开失败,请稍后重试`;
+export { EVENT_FAILED, OPEN_DELAY_MS, openFailedText, openingText } from './PlayerHandOffPage';
 export const RECORD_FAILED = '学习记录保存失败';
-export const EVENT_FAILED = '失败!';
 
 /** The player's report when it closes: the position reached, the video's length, the time watched (seconds). */
 type Progress = { current: number; totaltime: number; duration: number };
@@ -44,15 +35,13 @@ function progressOf(event: ChannelEvent): Progress | null {
  * the learning record is posted). Whatever goes wrong closes it with a toast, so it never stays over the
  * opener; the back key closes it with nothing.
  */
-export class ShelterPage extends BaseState<ScreenProps<ShelterArgs>> implements CourseCatalogPageView {
+export class ShelterPage extends PlayerHandOffPage<ShelterArgs, Child | LiveCourseCatalog, { __loading?: string | null }> implements CourseCatalogPageView {
   presenter!: CourseCatalogPresenter;
   override state: { __loading?: string | null } = {};
+  protected readonly logTag = 'ShelterPage';
 
-  private subscription: Subscription | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
   /** The player's report has arrived: later answers and events change nothing. */
   private reported = false;
-  private closed = false;
 
   private get shelter(): ShelterArgs | undefined {
     return this.props.route?.params;
@@ -62,42 +51,18 @@ export class ShelterPage extends BaseState<ScreenProps<ShelterArgs>> implements 
     this.presenter = CourseCatalogPresenter.bindPresenter(this);
   }
 
-  override initState(): void {
-    super.initState();
-    this.subscription = Global.channel.listen(this.onEvent, this.onEventError);
-    this.timer = setTimeout(() => void this.open(), OPEN_DELAY_MS);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.subscription?.cancel();
-    this.subscription = null;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
   /** Shows the loading dialog and invokes the player; it closes the dialog once the player is open. */
-  private async open(): Promise<void> {
-    this.timer = null;
+  protected async open(): Promise<void> {
     const shelter = this.shelter;
-    if (!this.mounted || this.closed) return;
-    if (!shelter || !(shelter.method in PLAYER_NAME)) {
+    if (!shelter || !isPlayerKind(shelter.method)) {
       this.close(undefined);
       return;
     }
     const { method, args } = shelter;
     this.loading(openingText(method));
-    let answer: unknown;
-    try {
-      answer = await Global.channel.invokeMethod(method, args);
-    } catch (e) {
-      // Neither the arguments nor the failure's details are logged: the arguments hold the learner's token.
-      if (e instanceof PlatformException) this.log('PlatformException', e.toString());
-      else this.log('ShelterPage', `${method} failed: ${e instanceof Error ? e.name : typeof e}`);
-      this.openFailed(method);
-      return;
-    }
-    if (answer === 1) this.cancel();
+    // Unanswered, the dialog stays for the back key.
+    const reply = await this.invokePlayer(method, args);
+    if (reply?.answer === 1) this.cancel();
     else this.openFailed(method);
   }
 
@@ -107,10 +72,10 @@ export class ShelterPage extends BaseState<ScreenProps<ShelterArgs>> implements 
     this.close(undefined);
   }
 
-  private readonly onEvent = (event: ChannelEvent): void => {
+  protected onPlayerEvent(event: ChannelEvent): void {
     const shelter = this.shelter;
     const progress = progressOf(event);
-    if (!shelter || progress === null || this.reported || this.closed) return;
+    if (!shelter || progress === null || this.reported) return;
     this.reported = true;
     this.cancel();
     const { lesson, courseId } = shelter;
@@ -120,11 +85,7 @@ export class ShelterPage extends BaseState<ScreenProps<ShelterArgs>> implements 
       return;
     }
     void this.presenter.createStudy(courseId, lesson.id, progress.duration, progress.current, progress.totaltime);
-  };
-
-  private readonly onEventError = (): void => {
-    this.showToast(EVENT_FAILED);
-  };
+  }
 
   createStudyCallback(entity: BaseEntity): void {
     if (entity.code === 200) Global.eventBus.fire(Event.detailChange);
@@ -138,18 +99,6 @@ export class ShelterPage extends BaseState<ScreenProps<ShelterArgs>> implements 
     // A failure with a message has shown it already.
     if (!failure?.msg) this.showToast(RECORD_FAILED);
     this.close(this.shelter?.lesson);
-  }
-
-  /**
-   * Closes the dialog and the page, handing the opener the result; once. The page goes even when another
-   * was pushed over it meanwhile (a push message opens pages over everything).
-   */
-  private close(result: Child | LiveCourseCatalog | undefined): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.cancel();
-    const key = this.props.route?.key;
-    if (key !== undefined) popRoute(key, result);
   }
 
   body(): ReactNode {

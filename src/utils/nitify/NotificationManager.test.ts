@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { DOWNLOAD_NOTIFICATION_ID, NotificationManager, ProgressGate, progressTexts } from './NotificationManager';
+import { Log } from '../Log';
+import { DOWNLOAD_NOTIFICATION_ID, NotificationManager, ProgressGate, progressTexts, type NotificationTap, type ReceivedNotification } from './NotificationManager';
 
 const schedule = Notifications.scheduleNotificationAsync as jest.Mock;
 const task = (FLength: number, FTotal: number, videoTitle: string | null = '第一讲') => ({ videoTitle, FLength, FTotal });
@@ -59,4 +60,43 @@ test('nothing is shown on the web', async () => {
   await NotificationManager.showNotification(task(1, 2));
   os.restore();
   expect(schedule).not.toHaveBeenCalled();
+});
+
+describe('what the service reports after initNotify', () => {
+  /** The listener initNotify registered last with `register`. */
+  const listenerOf = <E>(register: unknown): ((event: E) => void) => (register as jest.Mock).mock.calls.at(-1)[0];
+  const content = (identifier: string, data: Record<string, unknown>) => ({ request: { identifier, content: { title: '下载完成', body: '已缓存', data } } });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['with a payload logs it', { course: 7 }, ['E/NotificationManager: notification payload: {"course":7}']],
+    ['without one logs nothing', {}, []],
+  ])('a tap %s and is passed on', async (_, data, logged) => {
+    await NotificationManager.initNotify();
+    const taps: NotificationTap[] = [];
+    const lines: string[] = [];
+    const sub = NotificationManager.subject.listen((tap) => taps.push(tap));
+    const sink = Log.setSink((line) => lines.push(line));
+    try {
+      listenerOf<{ notification: unknown }>(Notifications.addNotificationResponseReceivedListener)({ notification: content('0', data) });
+    } finally {
+      Log.setSink(sink);
+      sub.cancel();
+    }
+    expect({ lines, taps }).toEqual({ lines: logged, taps: [{ data }] });
+  });
+
+  it.each([
+    ['0', 0],
+    ['17', 17],
+    ['5F2A-uuid', -1],
+  ])('an iOS notification in front under "%s" is received with the id %i', async (identifier, id) => {
+    const os = jest.replaceProperty(Platform, 'OS', 'ios');
+    await NotificationManager.initNotify();
+    os.restore();
+    const received: ReceivedNotification[] = [];
+    const sub = NotificationManager.received.listen((n) => received.push(n));
+    listenerOf<unknown>(Notifications.addNotificationReceivedListener)(content(identifier, {}));
+    sub.cancel();
+    expect(received).toEqual([{ id, title: '下载完成', body: '已缓存' }]);
+  });
 });

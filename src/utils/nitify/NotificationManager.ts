@@ -1,6 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { Log } from '../Log';
+
+const TAG = 'NotificationManager';
 export const NOTIFY_CHANNEL = 'upush_default';
 const CHANNEL_NAME = '常规推送';
 const CHANNEL_DESCRIPTION = '下载进度';
@@ -13,7 +16,17 @@ export const DOWNLOAD_NOTIFICATION_ID = '0';
 export type NotificationTap = { readonly data: Readonly<Record<string, unknown>> };
 
 /** A notification that iOS delivered while the app was in front. */
-export type ReceivedNotification = { readonly id: string; readonly title: string | null; readonly body: string | null };
+export type ReceivedNotification = { readonly id: number; readonly title: string | null; readonly body: string | null };
+
+/** The integer a notification was shown under; -1 for an identifier that is not one. */
+export function notificationId(identifier: string): number {
+  return /^-?\d{1,15}$/.test(identifier) ? Number(identifier) : -1;
+}
+
+/** A tapped notification's payload as text: its data as JSON, empty when it carries none. */
+export function payloadText(data: Readonly<Record<string, unknown>>): string {
+  return Object.keys(data).length === 0 ? '' : JSON.stringify(data);
+}
 
 /** What the notification reads of a download task. */
 export type DownloadProgress = { readonly videoTitle: string | null; readonly FTotal: number; readonly FLength: number };
@@ -116,12 +129,15 @@ export class NotificationManager {
     }
     NotificationManager.tapSubscription?.remove();
     NotificationManager.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      NotificationManager.subject.add({ data: response.notification.request.content.data ?? {} });
+      const data = response.notification.request.content.data ?? {};
+      const payload = payloadText(data);
+      if (payload !== '') Log.error(TAG, `notification payload: ${payload}`);
+      NotificationManager.subject.add({ data });
     });
     if (Platform.OS === 'ios') {
       NotificationManager.receivedSubscription?.remove();
       NotificationManager.receivedSubscription = Notifications.addNotificationReceivedListener(({ request }) => {
-        NotificationManager.received.add({ id: request.identifier, title: request.content.title, body: request.content.body });
+        NotificationManager.received.add({ id: notificationId(request.identifier), title: request.content.title, body: request.content.body });
       });
     }
   }
