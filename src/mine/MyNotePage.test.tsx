@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { after, guardedPress, openPage, pageTest, routeNames, settle } from '../../jest/harness';
+import { after, guardedPress, openPage, pageTest, routeNames, scrollListToEnd, settle } from '../../jest/harness';
 import { ToastView } from '../widget/toast/Toast';
 
 const t = pageTest({ signedIn: '13800000000' });
@@ -22,7 +22,7 @@ const barLabels = () => [screen.getByTestId('note-select-all'), screen.getByTest
 const sentIds = () => t.requests(DELETE).map((r) => (r.body as { noteids: string }).noteids);
 const endReached = async () => {
   await act(async () => {
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    scrollListToEnd(screen.UNSAFE_getByType(FlatList));
   });
   await settle();
   await after(60);
@@ -30,7 +30,7 @@ const endReached = async () => {
 
 
 describe('MyNotePage: paging', () => {
-  it('asks for every course\'s notes page by page; an empty page adds nothing and is asked for again', async () => {
+  it('asks for every course\'s notes page by page; after an empty page the next scroll asks for the one after', async () => {
     await open();
     expect(shownIds()).toEqual(FIRST_PAGE);
     await endReached();
@@ -45,7 +45,7 @@ describe('MyNotePage: paging', () => {
       ['0', '2', '10'],
       ['0', '3', '10'],
       ['0', '4', '10'],
-      ['0', '4', '10'],
+      ['0', '5', '10'],
     ]);
   });
 

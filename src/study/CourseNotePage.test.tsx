@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { after, guardedPress, pageTest, settle } from '../../jest/harness';
+import { after, guardedPress, pageTest, scrollListToEnd, settle } from '../../jest/harness';
 import { ToastView } from '../widget/toast/Toast';
 import { CourseNotePage } from './CourseNotePage';
 
@@ -19,7 +19,7 @@ async function open(courseId = 1201): Promise<void> {
 const header = () => screen.getByText(/^笔记\(/).props.children as string;
 const endReached = async () => {
   await act(async () => {
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    scrollListToEnd(screen.UNSAFE_getByType(FlatList));
   });
   await settle();
   await after(60);
@@ -27,7 +27,7 @@ const endReached = async () => {
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('note-field'), text);
 
 describe('CourseNotePage: paging', () => {
-  it('counts the loaded notes page by page; an empty page adds nothing and the next scroll asks again', async () => {
+  it('counts the loaded notes page by page; an empty page adds nothing and the next scroll asks for the one after', async () => {
     await open();
     expect(header()).toBe('笔记(10)');
     await endReached();
@@ -39,7 +39,7 @@ describe('CourseNotePage: paging', () => {
       ['1201', '1', '10'],
       ['1201', '2', '10'],
       ['1201', '3', '10'],
-      ['1201', '3', '10'],
+      ['1201', '4', '10'],
     ]);
   });
 
