@@ -1,7 +1,7 @@
 // @ts-check
 // Course notes and my notes: a course's 笔记 tab with a note written in its sheet, then my notes with some
 // notes selected and deleted.
-const { standUp, DESIGN_VIEWPORT } = require('./stand');
+const { standUp, DESIGN_VIEWPORT, PHONE_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
@@ -52,5 +52,40 @@ test('my notes: select some notes, delete them', async () => {
   await notes.getByTestId('my-note-513').waitFor();
   await page.getByTestId('note-delete').getByText('删除', { exact: true }).waitFor();
   await shot('notes-mine-deleted');
+  expect(errors).toEqual([]);
+});
+
+test('my notes: 取消 while a deletion is on its way leaves the mode on; the answer removes the notes sent', async () => {
+  const { page, errors, tap, runUntil, shot } = await stand.signedIn('13800000000', PHONE_VIEWPORT);
+  await tap(page.getByTestId('mine-my-note'));
+  const notes = page.getByTestId('my-note');
+  await runUntil(notes.getByTestId('title-menu'));
+  await tap(notes.getByTestId('title-menu'));
+  await tap(notes.getByTestId('my-note-512'));
+  await tap(notes.getByTestId('my-note-510'));
+
+  // The deletion waits at the browser's edge until the learner has tapped 取消.
+  /** @type {() => void} */
+  let release = () => undefined;
+  const gate = new Promise((resolve) => {
+    release = () => resolve(undefined);
+  });
+  await page.route('**/api/v1/note/delete', async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await tap(page.getByTestId('note-delete'));
+  await tap(notes.getByTestId('title-menu').getByText('取消'));
+  await expect(page.getByTestId('note-delete').innerText()).resolves.toBe('删除(2)');
+  await shot('notes-mine-deleting');
+
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/note/delete'));
+  release();
+  await answered;
+  await notes.getByTestId('my-note-512').waitFor({ state: 'detached' });
+  await notes.getByTestId('my-note-510').waitFor({ state: 'detached' });
+  await page.getByTestId('toast').getByText('删除成功~').waitFor();
+  await runUntil(page.getByTestId('note-delete').getByText('删除', { exact: true }));
+  await expect(notes.getByTestId('my-note-511').isVisible()).resolves.toBe(true);
   expect(errors).toEqual([]);
 });
