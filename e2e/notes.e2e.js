@@ -89,3 +89,35 @@ test('my notes: 取消 while a deletion is on its way leaves the mode on; the an
   await expect(notes.getByTestId('my-note-511').isVisible()).resolves.toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('the note sheet: a word still being composed is not counted; a paste too long is refused with a toast', async () => {
+  const { page, errors, tap, shot, runUntil, open } = await stand.signedIn('13800000000', PHONE_VIEWPORT);
+  await open('demand-course?courseId=1001&hideDownload=false');
+  const detail = page.getByTestId('demand-course-detail');
+  await detail.getByText('笔记', { exact: true }).waitFor({ timeout: 20000 });
+  await tap(detail.getByText('笔记', { exact: true }));
+  await runUntil(page.getByTestId('course-note').getByText('笔记(4)'));
+  await tap(page.getByTestId('course-note').getByTestId('create-note'));
+  const field = page.getByTestId('note-field');
+  const counter = page.getByTestId('note-counter');
+  await field.fill('笔'.repeat(97));
+  await counter.getByText('97/100').waitFor();
+
+  // A Chinese input method: the pinyin shows in the field uncounted, and the committed word counts.
+  const ime = await page.context().newCDPSession(page);
+  await field.focus();
+  await ime.send('Input.imeSetComposition', { text: 'zhongguo', selectionStart: 8, selectionEnd: 8 });
+  await expect(field.inputValue()).resolves.toBe(`${'笔'.repeat(97)}zhongguo`);
+  await expect(counter.innerText()).resolves.toBe('97/100');
+  await ime.send('Input.insertText', { text: '中国' });
+  await counter.getByText('99/100').waitFor();
+  await expect(field.inputValue()).resolves.toBe(`${'笔'.repeat(97)}中国`);
+
+  // A paste that would pass 100 characters: told, and the typed text stays.
+  await ime.send('Input.insertText', { text: '粘贴进来的一段长文字' });
+  await page.getByTestId('note-sheet-layer').getByText('笔记内容不能超过100个字~').waitFor();
+  await expect(field.inputValue()).resolves.toBe(`${'笔'.repeat(97)}中国`);
+  await expect(counter.innerText()).resolves.toBe('99/100');
+  await shot('notes-editor-too-long');
+  expect(errors).toEqual([]);
+});
