@@ -113,11 +113,18 @@ test('a double tap on a stage chip or on the live card of the study plan opens o
   const plan = study.getByTestId('plan-tabs').filter({ visible: true }).first();
   const shownPlan = plan.getByTestId('plan-pages');
   await runUntil(shownPlan.getByTestId('stage-title').first());
-  /** Two clicks with the page clock standing still: well inside the tap filter's window. */
+  /**
+   * Two taps on the target, the second before the page the first opens covers it (as a quick double tap
+   * lands on a phone), with the page clock standing still: well inside the tap filter's window.
+   */
   const doubleTap = async (/** @type {Locator} */ target) => {
     await target.scrollIntoViewIfNeeded();
     await page.clock.runFor(1001);
-    await target.dblclick();
+    await target.evaluate((el) => {
+      if (!(el instanceof HTMLElement)) throw new Error('not an element');
+      el.click();
+      el.click();
+    });
   };
 
   // 进入直播: one hand-off to the player, then one live course page.
