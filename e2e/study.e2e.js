@@ -106,3 +106,43 @@ test('a learner without classes sees the empty state and "去选课"', async () 
   await shot('study-no-class');
   expect(errors).toEqual([]);
 });
+
+test('a double tap on a stage chip or on the live card of the study plan opens one page', async () => {
+  const { page, errors, runUntil } = await onStudyTab('13800000000');
+  const study = page.getByTestId('study-page');
+  const plan = study.getByTestId('plan-tabs').filter({ visible: true }).first();
+  const shownPlan = plan.getByTestId('plan-pages');
+  await runUntil(shownPlan.getByTestId('stage-title').first());
+  /**
+   * Two taps on the target, the second before the page the first opens covers it (as a quick double tap
+   * lands on a phone), with the page clock standing still: well inside the tap filter's window.
+   */
+  const doubleTap = async (/** @type {Locator} */ target) => {
+    await target.scrollIntoViewIfNeeded();
+    await page.clock.runFor(1001);
+    await target.evaluate((el) => {
+      if (!(el instanceof HTMLElement)) throw new Error('not an element');
+      el.click();
+      el.click();
+    });
+  };
+
+  // 进入直播: one hand-off to the player, then one live course page.
+  const live = shownPlan.locator('[data-testid^="live-card-"]').first();
+  await runUntil(live);
+  await doubleTap(live);
+  await runUntil(page.getByTestId('live-course-detail'));
+  // Long past the pretend player's progress report, which would close a second placeholder too.
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('live-course-detail').count()).resolves.toBe(1);
+  await page.goBack();
+  await runUntil(live);
+
+  // A stage's "历年课程": one past-years course page.
+  const chip = shownPlan.locator('[data-testid^="stage-"]').filter({ hasText: '可观看历年课程' }).first().getByTestId('stage-action');
+  await doubleTap(chip);
+  await lazyShown(page, page.getByTestId('history-course'));
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('history-course').count()).resolves.toBe(1);
+  expect(errors).toEqual([]);
+});

@@ -36,6 +36,8 @@ import { NoDoubleClickUtils } from '../src/utils/Utils';
 import { ToastView } from '../src/widget/toast/Toast';
 import * as SecureStore from './mocks/expo-secure-store';
 
+export { scrollListTo, scrollListToEnd } from './paging';
+
 type Prefs = Record<string, string>;
 
 // Every page module loads with the harness, though the app loads most on first use: a cold transform inside a

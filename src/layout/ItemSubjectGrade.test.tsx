@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { pageTest, renderApp, routeNames, settle } from '../../jest/harness';
+import { acceptedPress, pageTest, renderApp, routeNames, settle } from '../../jest/harness';
 import { PlayInfo, Study } from '../bean/StudyBean';
 import { navigationRef } from '../common/Navigation';
 import { pop } from '../common/RouteMixin';
@@ -56,10 +57,32 @@ describe('ItemSubjectGrade', () => {
     renderApp();
     await settle();
     render(<ItemSubjectGrade projectId={342} categoryId={12} rowIndex={1} study={Study.fromJson({ id: 324, type: 1, short_title: '串讲', is_buy: 1, status: 2, courses: [] })} />);
-    await act(async () => fireEvent.press(screen.getByTestId('stage-action')));
+    await act(async () => acceptedPress(screen.getByTestId('stage-action')));
     await settle();
     expect(routeNames()).toEqual(['main', 'historyCourse']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ projectId: 342, categoryId: 12, stageId: 324 });
+  });
+
+  const liveToday = () =>
+    PlayInfo.fromJson({ id: 2003, type: 2, section: { id: 20021, title: '第5讲', room_id: 'R1', end_time: seconds(new Date()), status: 1 } });
+  // [case, row, tapped, pages open after the taps, pages open once the top one is closed]
+  it.each<[string, () => ReactElement, string, string[], string[]]>([
+    ['a stage chip', () => <ItemSubjectGrade projectId={342} categoryId={12} rowIndex={1} study={stage({ buy: 1, status: 0 })} />, 'stage-action', ['historyCourse'], []],
+    ['the live card', () => <ItemNewCourse stageStatus={1} course={liveToday()} />, 'live-card-2003', ['shelter'], ['liveCourseDetail']],
+    ['a course card', () => <ItemNewCourse stageStatus={1} course={PlayInfo.fromJson(COURSE)} />, 'course-card-901', ['demandCourseDetail'], []],
+  ])('two quick taps on %s open one page', async (_, row, testId, opened, afterClosing) => {
+    renderApp();
+    await settle();
+    render(row());
+    await act(async () => {
+      acceptedPress(screen.getByTestId(testId));
+      fireEvent.press(screen.getByTestId(testId));
+    });
+    await settle();
+    expect(routeNames()).toEqual(['main', ...opened]);
+    await act(async () => pop());
+    await settle();
+    expect(routeNames()).toEqual(['main', ...afterClosing]);
   });
 
   it('the first row of a running stage shows its course cards; an empty list shows the empty block', () => {

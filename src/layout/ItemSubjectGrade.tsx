@@ -11,7 +11,7 @@ import { ShelterArgs } from '../study/ShelterArgs';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';
-import { TextUtils, TimeUtils } from '../utils/Utils';
+import { guarded, TextUtils, TimeUtils } from '../utils/Utils';
 import { EmptyPage } from '../widget/EmptyPage';
 import { LockIcon } from '../widget/icons/LessonIcons';
 import { LiveGoingIcon } from '../widget/icons/LiveGoingIcon';
@@ -165,7 +165,7 @@ function ActionView({ action, onOpen }: { action: StageAction; onOpen: (o: Openi
       return (
         <Pressable
           testID="stage-action"
-          onPress={target ? () => onOpen(target) : undefined}
+          onPress={target ? guarded(() => onOpen(target)) : undefined}
           style={[chip, { borderColor: green ? PLAN_GREEN : CHIP_BORDER_GREY }]}
         >
           <Text style={{ color: green ? PLAN_GREEN : GREY, fontSize: d(TextSizes.caption) }}>{action.label}</Text>
@@ -249,7 +249,7 @@ export function ItemNewCourse({ stageStatus, course }: ItemNewCourseProps): Reac
   const pill = [styles.pill, { paddingHorizontal: d(12), paddingVertical: d(5), borderRadius: d(14) }];
   if (section !== null && section.end_time !== null && TimeUtils.isToday(section.end_time)) {
     return (
-      <Pressable testID={`live-card-${course.id}`} style={card} onPress={() => void enterLive(course)}>
+      <Pressable testID={`live-card-${course.id}`} style={card} onPress={guarded(() => void enterLive(course))}>
         <View style={[styles.badge, { paddingHorizontal: d(6), paddingVertical: d(2), borderTopLeftRadius: d(6), borderBottomRightRadius: d(6) }]}>
           <Text style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: d(TextSizes.caption) }}>今日直播</Text>
         </View>
@@ -271,7 +271,7 @@ export function ItemNewCourse({ stageStatus, course }: ItemNewCourseProps): Reac
   }
   const id = course.id;
   return (
-    <Pressable testID={`course-card-${id}`} style={[card, styles.spread]} onPress={id === null ? undefined : () => open(courseOpening(course.type, id))}>
+    <Pressable testID={`course-card-${id}`} style={[card, styles.spread]} onPress={id === null ? undefined : guarded(() => open(courseOpening(course.type, id)))}>
       <Text numberOfLines={2} style={{ width: d(210), fontWeight: 'bold', color: Palette.grey33, fontSize: d(TextSizes.body) }}>
         {course.title}
       </Text>

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { after, guardedPress, openPage, pageTest, routeNames, settle } from '../../jest/harness';
+import { after, guardedPress, openPage, pageTest, routeNames, scrollListToEnd, settle } from '../../jest/harness';
 import { ToastView } from '../widget/toast/Toast';
 
 const t = pageTest({ signedIn: '13800000000' });
@@ -22,7 +22,7 @@ const barLabels = () => [screen.getByTestId('note-select-all'), screen.getByTest
 const sentIds = () => t.requests(DELETE).map((r) => (r.body as { noteids: string }).noteids);
 const endReached = async () => {
   await act(async () => {
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    scrollListToEnd(screen.UNSAFE_getByType(FlatList));
   });
   await settle();
   await after(60);
@@ -30,7 +30,7 @@ const endReached = async () => {
 
 
 describe('MyNotePage: paging', () => {
-  it('asks for every course\'s notes page by page; an empty page adds nothing and is asked for again', async () => {
+  it('asks for every course\'s notes page by page; after an empty page the next scroll asks for the one after', async () => {
     await open();
     expect(shownIds()).toEqual(FIRST_PAGE);
     await endReached();
@@ -45,7 +45,7 @@ describe('MyNotePage: paging', () => {
       ['0', '2', '10'],
       ['0', '3', '10'],
       ['0', '4', '10'],
-      ['0', '4', '10'],
+      ['0', '5', '10'],
     ]);
   });
 
@@ -84,6 +84,47 @@ describe('MyNotePage: delete mode', () => {
     expect(shownIds()).toEqual([]);
     expect(screen.getByText('您还没有记录笔记哦~')).toBeTruthy();
     expect(screen.queryByTestId('title-menu')).toBeNull();
+    expect(screen.queryByTestId('note-delete-bar')).toBeNull();
+  });
+
+  it('keeps delete mode while a deletion is on its way; its answer removes exactly the notes sent', async () => {
+    t.server.script(DELETE, { delayMs: 2000, times: 1 });
+    await open();
+    await menu();
+    await tapNote(512);
+    await tapNote(510);
+    await guardedPress(screen.getByTestId('note-delete'));
+    // 取消, a row and 全选 while the request is on its way.
+    await menu();
+    await tapNote(509);
+    await guardedPress(screen.getByTestId('note-select-all'));
+    expect(barLabels()).toEqual(['全选', '删除(2)']);
+
+    await after(2000);
+    await settle();
+    expect(sentIds()).toEqual(['512,510']);
+    expect(shownIds()).toEqual(FIRST_PAGE.filter((id) => ![512, 510].includes(id)));
+    expect(ToastView.current()).toMatchObject({ msg: '删除成功~' });
+    await after(60);
+    expect(barLabels()).toEqual(['全选', '删除']);
+  });
+
+  it('after every note is deleted, a pull shows what the server sends, in normal mode', async () => {
+    await open();
+    await menu();
+    await guardedPress(screen.getByTestId('note-select-all'));
+    await guardedPress(screen.getByTestId('note-delete'));
+    expect(shownIds()).toEqual([]);
+
+    await act(async () => {
+      // The notes list's control, over the mine tab's.
+      await screen.UNSAFE_getAllByType(RefreshControl).at(-1)?.props.onRefresh();
+    });
+    await settle();
+    await after(60);
+    expect(shownIds()).toEqual(FIRST_PAGE);
+    await after(60);
+    expect(screen.getByLabelText('删除笔记')).toBeTruthy();
     expect(screen.queryByTestId('note-delete-bar')).toBeNull();
   });
 

@@ -35,8 +35,8 @@ export class MyNotePage extends BaseState implements MyNoteDeleteWidgetView {
   /** The rows the list loaded, as last drawn. */
   private loaded: NoteInfo[] = [];
   private handOverTimer: ReturnType<typeof setTimeout> | null = null;
-  /** A deletion is on its way: taps on rows and bar wait for it. */
-  private deleting = false;
+  /** The ids of the deletion on its way; the menu, rows and bar take no taps meanwhile. */
+  private sent: number[] | null = null;
 
   binder(): void {}
 
@@ -72,7 +72,7 @@ export class MyNotePage extends BaseState implements MyNoteDeleteWidgetView {
 
   private tapNote(note: NoteInfo): void {
     if (this.title.isDelete) {
-      if (this.deleting || note.id === null) return;
+      if (this.sent !== null || note.id === null) return;
       this.noteList.addOrRemoveDeleteId(note.id);
       this.noteDelete.setDelete(this.noteList.deleteIds.length);
       return;
@@ -99,6 +99,7 @@ export class MyNotePage extends BaseState implements MyNoteDeleteWidgetView {
       this.pop();
       return;
     }
+    if (this.sent !== null) return;
     this.title.setDelete(!this.title.isDelete);
     if (!this.title.isDelete) {
       this.noteList.cleanDeleteId();
@@ -107,20 +108,20 @@ export class MyNotePage extends BaseState implements MyNoteDeleteWidgetView {
   };
 
   private readonly selectAll = () => {
-    if (this.deleting) return;
+    if (this.sent !== null) return;
     if (this.noteDelete.allSelected) this.noteList.cleanDeleteId();
     else this.noteList.deleteAll();
     this.noteDelete.setDelete(this.noteList.deleteIds.length);
   };
 
   private readonly deleteSelected = () => {
-    if (this.deleting || this.noteDelete.selected === 0) return;
-    this.deleting = true;
+    if (this.sent !== null || this.noteDelete.selected === 0) return;
     const ids = [...this.noteList.deleteIds];
+    this.sent = ids;
     void MyNoteDeletePresenter.bindPresenter(this)
       .deletes(ids)
       .finally(() => {
-        this.deleting = false;
+        if (this.sent === ids) this.sent = null;
       });
   };
 
@@ -130,13 +131,16 @@ export class MyNotePage extends BaseState implements MyNoteDeleteWidgetView {
       if (answer.msg) this.showToast(answer.msg);
       return;
     }
-    if (this.noteDelete.allSelected) {
+    // Exactly the notes sent, whatever was loaded or chosen since.
+    const sent = this.sent ?? [];
+    const notes = this.noteList.notes;
+    const searchResult = sent.flatMap((id) => notes.filter((n) => n.id === id));
+    if (searchResult.length === notes.length) {
       this.noteList.delete({ deleteAll: true });
+      this.title.setDelete(false);
       this.title.setHideMenu(true);
+      this.noteDelete.setDelete(0);
     } else {
-      const ids = this.noteList.deleteIds;
-      const notes = this.noteList.notes;
-      const searchResult = ids.flatMap((id) => notes.filter((n) => n.id === id));
       this.noteList.delete({ searchResult });
       this.noteDelete.setDelete(0);
       this.noteDelete.setCount(this.noteList.notes.length);

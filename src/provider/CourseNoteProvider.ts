@@ -4,6 +4,9 @@ import { ChangeNotifier } from './ChangeNotifier';
 /** Longest note, in characters (code points, so an emoji counts once). */
 export const NOTE_MAX_LENGTH = 100;
 
+/** Told when a change would make the note longer than it may be. */
+export const NOTE_TOO_LONG = `笔记内容不能超过${NOTE_MAX_LENGTH}个字~`;
+
 /** Number of characters of a text, counted by code points. */
 export function noteLength(text: string): number {
   return Array.from(text).length;

@@ -21,10 +21,8 @@ export class NoteTitleProvider extends ChangeNotifier {
 export class NoteListProvider extends ChangeNotifier {
   /** The loaded notes, as the list holds them. */
   private loaded: NoteInfo[] = [];
-  /** Notes deleted here; the list no longer shows them. */
+  /** Notes deleted here; the list no longer shows them, but shows what a later load brings. */
   private removed = new Set<NoteInfo>();
-  /** Every loaded note is deleted: later pages stay hidden too, until the page is opened again. */
-  private cleared = false;
   deleteIds: number[] = [];
 
   /** The notes on screen. */
@@ -34,7 +32,7 @@ export class NoteListProvider extends ChangeNotifier {
 
   /** The rows to show for the loaded pages. */
   readonly visible = (loaded: NoteInfo[]): NoteInfo[] =>
-    this.cleared ? [] : this.removed.size === 0 ? loaded : loaded.filter((n) => !this.removed.has(n));
+    this.removed.size === 0 ? loaded : loaded.filter((n) => !this.removed.has(n));
 
   /** Takes over the list's loaded notes; announces only another list. */
   setNoteInfo(list: NoteInfo[]): void {
@@ -60,10 +58,9 @@ export class NoteListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Takes deleted notes off the list (all of them with `deleteAll`), then empties the selection. */
+  /** Takes deleted notes off the list (every loaded one with `deleteAll`), then empties the selection. */
   delete({ deleteAll = false, searchResult = [] }: { deleteAll?: boolean; searchResult?: NoteInfo[] }): void {
-    if (deleteAll) this.cleared = true;
-    else for (const n of searchResult) this.removed.add(n);
+    for (const n of deleteAll ? this.loaded : searchResult) this.removed.add(n);
     this.deleteIds = [];
     this.notifyListeners();
   }

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { after, guardedPress, pageTest, settle } from '../../jest/harness';
+import { after, guardedPress, pageTest, scrollListToEnd, settle } from '../../jest/harness';
+import { TextField } from '../widget/TextField';
 import { ToastView } from '../widget/toast/Toast';
 import { CourseNotePage } from './CourseNotePage';
 
@@ -19,7 +20,7 @@ async function open(courseId = 1201): Promise<void> {
 const header = () => screen.getByText(/^笔记\(/).props.children as string;
 const endReached = async () => {
   await act(async () => {
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    scrollListToEnd(screen.UNSAFE_getByType(FlatList));
   });
   await settle();
   await after(60);
@@ -27,7 +28,7 @@ const endReached = async () => {
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('note-field'), text);
 
 describe('CourseNotePage: paging', () => {
-  it('counts the loaded notes page by page; an empty page adds nothing and the next scroll asks again', async () => {
+  it('counts the loaded notes page by page; an empty page adds nothing and the next scroll asks for the one after', async () => {
     await open();
     expect(header()).toBe('笔记(10)');
     await endReached();
@@ -39,7 +40,7 @@ describe('CourseNotePage: paging', () => {
       ['1201', '1', '10'],
       ['1201', '2', '10'],
       ['1201', '3', '10'],
-      ['1201', '3', '10'],
+      ['1201', '4', '10'],
     ]);
   });
 
@@ -75,6 +76,38 @@ describe('CourseNotePage: the editor', () => {
     type('笔'.repeat(99) + 'a👍🏽');
     expect(screen.getByTestId('note-field').props.value).toBe('笔'.repeat(99) + 'a');
     expect(screen.getByTestId('note-counter').props.children).toBe('100/100');
+  });
+
+  it('tells the learner of a paste that would pass 100 characters and keeps the typed text', async () => {
+    await open(9999);
+    await guardedPress(screen.getByTestId('create-note'));
+    type('笔'.repeat(95));
+    type('笔'.repeat(95) + '粘贴的文字太长了');
+    expect(ToastView.current()).toMatchObject({ msg: '笔记内容不能超过100个字~' });
+    expect(screen.getByTestId('note-field').props.value).toBe('笔'.repeat(95));
+    expect(screen.getByTestId('note-counter').props.children).toBe('95/100');
+    // The toast draws inside the sheet, over it.
+    expect(within(screen.getByTestId('note-sheet-layer')).getByTestId('toast')).toBeTruthy();
+  });
+
+  it.each([
+    ['a committed word that fits is taken', '中国', '笔'.repeat(97) + '中国', '99/100', null],
+    ['a committed word that does not fit is refused, keeping the text before it', '中华人民', '笔'.repeat(97), '97/100', '笔记内容不能超过100个字~'],
+  ])('counts no text an input method is still composing; %s', async (_case, word, kept, counter, toast) => {
+    await open(9999);
+    await guardedPress(screen.getByTestId('create-note'));
+    type('笔'.repeat(97));
+    const composing = (on: boolean) => act(() => screen.UNSAFE_getByType(TextField).props.onComposingChange(on));
+    composing(true);
+    type('笔'.repeat(97) + 'zhongguo');
+    expect(screen.getByTestId('note-field').props.value).toBe('笔'.repeat(97) + 'zhongguo');
+    expect(screen.getByTestId('note-counter').props.children).toBe('97/100');
+    expect(ToastView.current()).toBeNull();
+    type('笔'.repeat(97) + word);
+    composing(false);
+    expect(screen.getByTestId('note-field').props.value).toBe(kept);
+    expect(screen.getByTestId('note-counter').props.children).toBe(counter);
+    expect(ToastView.current()?.msg ?? null).toBe(toast);
   });
 
   it('取消 keeps the text for the next opening', async () => {

@@ -1,4 +1,4 @@
-import { useReducer, type ReactElement, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NoteInfo } from '../bean/NoteBean';
@@ -8,7 +8,7 @@ import type { CourseNotePageView } from '../contract/CourseNotePageContract';
 import { CourseNotePresenter } from '../contract/CourseNotePageContract_g';
 import { ItemCourseNote } from '../layout/ItemCourseNote';
 import { ChangeNotifierProvider, useProvider } from '../provider/ChangeNotifier';
-import { CourseNoteProvider, CreateNoteProvider, NOTE_MAX_LENGTH, noteLength } from '../provider/CourseNoteProvider';
+import { CourseNoteProvider, CreateNoteProvider, NOTE_MAX_LENGTH, NOTE_TOO_LONG, noteLength } from '../provider/CourseNoteProvider';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';
@@ -16,6 +16,7 @@ import { guarded, TimeUtils } from '../utils/Utils';
 import { DynamicListView } from '../widget/DynamicListView';
 import { CreateNoteIcon } from '../widget/icons/NoteIcons';
 import { TextField } from '../widget/TextField';
+import { ToastHost } from '../widget/toast/Toast';
 
 export type CourseNotePageProps = { courseId: number };
 
@@ -82,6 +83,7 @@ export class CourseNotePage extends BaseState<CourseNotePageProps, State> implem
   private readonly open = () => this.setState({ editing: true });
   private readonly close = () => this.setState({ editing: false });
   private readonly save = () => void this.presenter.createNote(this.props.courseId, this.createNote.content);
+  private readonly tooLong = () => this.showToast(NOTE_TOO_LONG);
 
   createNoteCallback(answer: BaseEntity): void {
     if (!this.mounted) return;
@@ -112,7 +114,7 @@ export class CourseNotePage extends BaseState<CourseNotePageProps, State> implem
             <CreateNoteHeader onCreate={guarded(this.open)} />
             <View style={[styles.divider, { marginHorizontal: d(15) }]} />
             <NoteList first={this.first} next={this.next} row={this.row} />
-            <NoteEditor visible={this.state.editing} onCancel={guarded(this.close)} onSave={guarded(this.save)} />
+            <NoteEditor visible={this.state.editing} onCancel={guarded(this.close)} onSave={guarded(this.save)} onTooLong={this.tooLong} />
           </View>
         </ChangeNotifierProvider>
       </ChangeNotifierProvider>
@@ -162,22 +164,48 @@ function NoteList({ first, next, row }: NoteListProps) {
   );
 }
 
-type EditorProps = { visible: boolean; onCancel: () => void; onSave: () => void };
+type EditorProps = { visible: boolean; onCancel: () => void; onSave: () => void; onTooLong: () => void };
 
-/** The sheet that slides up with the note field, its counter, 取消 and 保存. Its backdrop takes no taps. */
-function NoteEditor({ visible, onCancel, onSave }: EditorProps) {
+/**
+ * The sheet that slides up with the note field, its counter, 取消 and 保存. Its backdrop takes no taps.
+ * Toasts shown while it is open draw over it.
+ */
+function NoteEditor({ visible, onCancel, onSave, onTooLong }: EditorProps) {
   const provider = useProvider(CreateNoteProvider);
   // A refused change redraws the field with the text it keeps.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The field's text while an input method composes: shown, not yet counted or taken. The ref holds it
+  // for the handlers, which may run before the next drawing.
+  const composing = useRef<string | null>(null);
+  const [composed, setComposed] = useState<string | null>(null);
+  const compose = (text: string | null) => {
+    composing.current = text;
+    setComposed(text);
+  };
+  const take = (text: string) => {
+    if (provider.setContent(text)) return;
+    onTooLong();
+    redraw();
+  };
+  const onChangeText = (text: string) => {
+    if (composing.current === null) take(text);
+    else compose(text);
+  };
+  const onComposingChange = (on: boolean) => {
+    const committed = composing.current;
+    compose(on ? provider.content : null);
+    if (!on && committed !== null) take(committed);
+  };
   const d = Dimens.dimens;
   const length = noteLength(provider.content);
   const full = length >= NOTE_MAX_LENGTH;
+  const sheetHeight = (Dimens.width * 280) / 375;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
+      <View testID="note-sheet-layer" style={styles.backdrop}>
         <View
           testID="note-editor"
-          style={[styles.sheet, { height: (Dimens.width * 280) / 375, borderTopLeftRadius: d(12), borderTopRightRadius: d(12), padding: d(15) }]}
+          style={[styles.sheet, { height: sheetHeight, borderTopLeftRadius: d(12), borderTopRightRadius: d(12), padding: d(15) }]}
         >
           <View style={styles.sheetTitle}>
             <View style={[styles.titleBar, { width: d(3), height: d(16), borderRadius: d(1.5), marginRight: d(8) }]} />
@@ -186,10 +214,9 @@ function NoteEditor({ visible, onCancel, onSave }: EditorProps) {
           <View style={[styles.fieldBox, { marginTop: d(12), borderRadius: d(4), padding: d(10) }]}>
             <TextField
               testID="note-field"
-              value={provider.content}
-              onChangeText={(text) => {
-                if (!provider.setContent(text)) redraw();
-              }}
+              value={composed ?? provider.content}
+              onChangeText={onChangeText}
+              onComposingChange={onComposingChange}
               placeholder="请输入笔记内容..."
               placeholderTextColor={Palette.grey99}
               multiline
@@ -210,6 +237,10 @@ function NoteEditor({ visible, onCancel, onSave }: EditorProps) {
             </Pressable>
           </View>
         </View>
+        {/* Over the backdrop, above the sheet's buttons. */}
+        <View style={[styles.toastLayer, { bottom: sheetHeight }]} pointerEvents="none">
+          <ToastHost />
+        </View>
       </View>
     </Modal>
   );
@@ -228,6 +259,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.7)' },
   sheet: { backgroundColor: '#FFFFFF' },
+  toastLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
   sheetTitle: { flexDirection: 'row', alignItems: 'center' },
   titleBar: { backgroundColor: Palette.green },
   fieldBox: { backgroundColor: argb(0xfff5f5f5) },

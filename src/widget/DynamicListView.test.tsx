@@ -1,8 +1,9 @@
 import { createRef, useEffect, useState } from 'react';
 import type { ComponentType, ReactElement, Ref } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { scrollListTo, scrollListToEnd } from '../../jest/paging';
 import { Log } from '../utils/Log';
 import { DynamicGridView, DynamicListView } from './DynamicListView';
 import type {
@@ -66,9 +67,10 @@ const shown = () =>
     .sort(([a], [b]) => a - b)
     .map(([, text]) => text);
 const list = () => screen.UNSAFE_getByType(FlatList);
+/** The learner scrolls down to the end of a list taller than its view. */
 const endReached = async () => {
   await act(async () => {
-    fireEvent(list(), 'onEndReached');
+    scrollListToEnd(list());
   });
 };
 /** Pulls the list down; `done` settles when the refresh has finished. */
@@ -141,7 +143,7 @@ describe.each(controls)('%s', (_name, Control) => {
     ['fails', null],
     ['throws', new Error('offline')],
     ['is empty', []],
-  ])('asks for the same page again at the next scroll when it %s', async (_case, answer) => {
+  ])('asks for the page after it at the next scroll when a next page %s', async (_case, answer) => {
     mount();
     await init.answer(['row 1']);
 
@@ -151,26 +153,65 @@ describe.each(controls)('%s', (_name, Control) => {
     expect(shown()).toEqual(['row 1']);
 
     await endReached();
-    await next.answer(['row 2']);
+    await next.answer(['row 3']);
     await endReached();
-    expect(next.fn.mock.calls).toEqual([[2], [2], [3]]);
-    expect(shown()).toEqual(['row 1', 'row 2']);
+    expect(next.fn.mock.calls).toEqual([[2], [3], [4]]);
+    expect(shown()).toEqual(['row 1', 'row 3']);
   });
 
-  const scrolledTo = (offset: number) => {
+  const SIZE = { content: 1600, viewport: 600 }; // the end is at 1000
+  const scrolledTo = async (offset: number) => {
+    await act(async () => scrollListTo(list(), offset, SIZE));
+  };
+  const glides = () => {
     const scrollToOffset = jest.spyOn(list().instance as FlatList<string>, 'scrollToOffset');
-    fireEvent.scroll(list(), {
-      nativeEvent: { contentOffset: { y: offset }, contentSize: { height: 1600 }, layoutMeasurement: { height: 600 } },
-    });
     return () => scrollToOffset.mock.calls.map(([params]) => params.offset);
   };
+
+  const SHORT = { content: 500, viewport: 600 };
+  const TALLER = { content: 2400, viewport: 600 };
+  it.each<[string, [number, typeof SIZE][]]>([
+    ['a list shorter than its view, pulled up and let go', [[0, SHORT], [40, SHORT], [0, SHORT]]],
+    ['a scroll that stops short of the end', [[0, SIZE], [980, SIZE]]],
+    ['a shorter list that moves its view up onto its new end', [[0, TALLER], [1200, TALLER], [1000, SIZE]]],
+  ])('asks for no next page on %s', async (_case, scrolls) => {
+    mount();
+    await init.answer(['row 1']);
+    for (const [y, size] of scrolls) await act(async () => scrollListTo(list(), y, size));
+    expect(next.fn).not.toHaveBeenCalled();
+  });
+
+  it('asks for no next page when a layout leaves a short list at its end', async () => {
+    mount();
+    await init.answer(['row 1']);
+    // What the list's own end detection sees after a new layout: content shorter than the view.
+    const scroller = list().findByType(ScrollView);
+    await act(async () => {
+      fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+      fireEvent(scroller, 'contentSizeChange', 375, 300);
+      fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 640 } } });
+    });
+    expect(next.fn).not.toHaveBeenCalled();
+  });
+
+  it('asks for no next page while the first page is being loaded again', async () => {
+    mount();
+    await init.answer(['row 1']);
+    await pull();
+    await endReached();
+    expect(next.fn).not.toHaveBeenCalled();
+    await init.answer(['row 1*']);
+    await endReached();
+    expect(next.fn.mock.calls).toEqual([[2]]);
+  });
 
   it('glides back over 500 ms to 50 before the end on an empty next page within 50 of the end', async () => {
     mount();
     await init.answer(['row 1']);
-    const offsets = scrolledTo(960); // the end is at 1000
+    const offsets = glides();
 
     await endReached();
+    await scrolledTo(960);
     await next.answer([]);
     await act(async () => {
       jest.advanceTimersByTime(250);
@@ -187,8 +228,9 @@ describe.each(controls)('%s', (_name, Control) => {
   it('does not move on an empty next page further than 50 from the end', async () => {
     mount();
     await init.answer(['row 1']);
-    const offsets = scrolledTo(900);
+    const offsets = glides();
     await endReached();
+    await scrolledTo(900);
     await next.answer([]);
     await act(async () => {
       jest.advanceTimersByTime(500);

@@ -36,7 +36,7 @@ const INDICATOR_OFFSET = 20;
 const SPRING_BACK = 50;
 const SPRING_BACK_MS = 500;
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
-/** End of the list, as a share of its visible height; well under the spring-back distance. */
+/** How close to the end, as a share of its visible height, counts as the end; well under the spring-back distance. */
 const END_THRESHOLD = 0.01;
 
 const TAG = 'DynamicListView';
@@ -65,7 +65,6 @@ type Pages<T> = {
   refreshing: boolean;
   listRef: RefCallback<Scroller>;
   pull: () => Promise<void>;
-  onEndReached: () => void;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onContentSizeChange: (width: number, height: number) => void;
   onLayout: (e: LayoutChangeEvent) => void;
@@ -89,11 +88,14 @@ function usePages<T>(
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(false);
-  /** Number of the last page shown. */
-  const page = useRef(0);
+  /** Number of the last page asked for: 1 from every first page, one more before every next page. */
+  const page = useRef(1);
   /** Bumped by every refresh; answers of an older round are dropped. */
   const round = useRef(0);
+  /** A next page is on its way. */
   const busy = useRef(false);
+  /** A first page is on its way; no next page is asked for meanwhile. */
+  const renewing = useRef(false);
   const scroller = useRef<Scroller | null>(null);
   const listRef = useCallback((list: Scroller | null) => {
     scroller.current = list;
@@ -127,28 +129,33 @@ function usePages<T>(
 
   const onRefresh = useCallback(async () => {
     const current = ++round.current;
-    const answer = await ask(() => latest.current.initRequester());
-    if (!mounted.current || current !== round.current) return;
-    const first = answer ?? [];
-    shownRef.current = first;
+    renewing.current = true;
     page.current = 1;
-    setItems(first);
+    try {
+      const answer = await ask(() => latest.current.initRequester());
+      if (!mounted.current || current !== round.current) return;
+      const first = answer ?? [];
+      shownRef.current = first;
+      setItems(first);
+    } finally {
+      if (current === round.current) renewing.current = false;
+    }
   }, []);
 
   const loadMore = useCallback(async () => {
     const shown = shownRef.current;
-    if (shown === null || shown.length === 0 || busy.current) return;
+    if (shown === null || shown.length === 0 || busy.current || renewing.current) return;
     busy.current = true;
     setLoading(true);
     const current = round.current;
-    const next = page.current + 1;
+    // Raised whatever the answer: an empty or failed page is not asked for again.
+    const next = ++page.current;
     try {
       const answer = await ask(() => latest.current.dataRequester(next));
       if (!mounted.current || current !== round.current || answer === null) return;
       if (answer.length > 0) {
         const longer = [...shown, ...answer];
         shownRef.current = longer;
-        page.current = next;
         setItems(longer);
       } else {
         springBack();
@@ -188,11 +195,21 @@ function usePages<T>(
     };
   }, [onRefresh, stopGlide]);
 
-  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    metrics.current = { offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height };
-  }, []);
+  // Only the learner's scroll down onto the end of a list longer than its view asks for a next page, not a
+  // list that a new layout or a shorter first page leaves at its end.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const before = metrics.current.offset;
+      const offset = contentOffset.y;
+      const viewport = layoutMeasurement.height;
+      metrics.current = { offset, content: contentSize.height, viewport };
+      const end = contentSize.height - viewport;
+      const atEnd = (y: number) => y >= end - viewport * END_THRESHOLD;
+      if (end > 0 && offset > before && atEnd(offset) && !atEnd(before)) void loadMore();
+    },
+    [loadMore],
+  );
   const onContentSizeChange = useCallback((_width: number, height: number) => {
     metrics.current = { ...metrics.current, content: height };
   }, []);
@@ -206,7 +223,6 @@ function usePages<T>(
     refreshing,
     listRef,
     pull,
-    onEndReached,
     onScroll,
     onContentSizeChange,
     onLayout,
@@ -230,8 +246,6 @@ function scrollProps<T, R>(
         progressViewOffset={INDICATOR_OFFSET}
       />
     ),
-    onEndReached: pages.onEndReached,
-    onEndReachedThreshold: END_THRESHOLD,
     onScroll: pages.onScroll,
     scrollEventThrottle: 16,
     onScrollBeginDrag: pages.stopGlide,
@@ -260,8 +274,8 @@ export type DynamicListViewProps<T> = {
 
 /**
  * A list that loads itself page by page: the first page when shown and on pull-to-refresh, the next one
- * when scrolled to the end. The page number moves on only when a page brought rows, so a failed or empty
- * next page is asked for again at the next scroll to the end.
+ * when the learner scrolls to the end, one at a time. The page number goes up before every next page, so
+ * a failed or empty page is not asked for again: the next scroll to the end asks for the one after it.
  */
 export function DynamicListView<T>({
   itemBuilder,

@@ -5,7 +5,7 @@ import { TEXT_FIELD_PLACEHOLDER, textFieldStyles, type TextFieldProps } from './
 export type { TextFieldProps } from './TextField.types';
 
 /** A text input with the app's look; every TextInput prop passes through. */
-export function TextField({ style, placeholderTextColor = TEXT_FIELD_PLACEHOLDER, ...props }: TextFieldProps) {
+export function TextField({ style, placeholderTextColor = TEXT_FIELD_PLACEHOLDER, onComposingChange: _phonesKeepMarkedText, ...props }: TextFieldProps) {
   return (
     <TextInput
       underlineColorAndroid="transparent"

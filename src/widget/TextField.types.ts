@@ -5,7 +5,14 @@ import type { TextInput, TextInputProps } from 'react-native';
 import { Palette } from '../utils/Palette';
 
 /** Every TextInput prop, passed through; `style` is laid over the app's field look. */
-export type TextFieldProps = TextInputProps & { ref?: Ref<TextInput> };
+export type TextFieldProps = TextInputProps & {
+  ref?: Ref<TextInput>;
+  /**
+   * An input method starts (true) or ends (false) composing text in the field; the changes in between
+   * carry text not yet committed. Reported on the web; on phones the native input keeps marked text itself.
+   */
+  onComposingChange?: (composing: boolean) => void;
+};
 
 /** Placeholder colour unless the caller gives its own. */
 export const TEXT_FIELD_PLACEHOLDER = Palette.greyB3;
