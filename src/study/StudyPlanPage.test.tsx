@@ -87,6 +87,21 @@ describe('StudyPlanPage', () => {
 
   });
 
+  it('follows the project it is handed: a reload that brings another loads and measures that one', async () => {
+    const view = render(<StudyPlanPage project={BUILDER} />);
+    await settle();
+    await act(async () => layOut({ 11: 200, 12: 400, 13: 150, 14: 90 }));
+    await settle();
+    t.server.clearRequests();
+    view.rerender(<StudyPlanPage project={Project.create({ id: 350, title: '一级消防工程师' })} />);
+    await act(async () => Global.eventBus.fire(Event.infoChange));
+    await settle();
+    const asked = t.requests('v3/my/categories').map((r) => r.query.projectid);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(new Set(asked)).toEqual(new Set(['350']));
+    expect(new Set(t.requests('v3/my/schedule').map((r) => r.query.projectid))).toEqual(new Set(['350']));
+  });
+
   it('an ordinary user never asks for categories', async () => {
     signInAs(t.server, '13900000000');
     expect(Info.getInstance().info?.type).toBe(0);

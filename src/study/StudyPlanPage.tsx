@@ -82,6 +82,13 @@ export class StudyPlanClass extends BaseState<{ project: Project }, ClassState> 
     void this.loadCategories();
   }
 
+  /** Another project (a reload brought other projects): its plan, from the start. */
+  override componentDidUpdate(prev: Readonly<{ project: Project }>): void {
+    if (prev.project.id === this.props.project.id) return;
+    this.update((s) => ({ project: this.props.project, categories: null, index: 0, measuring: false, heights: [], generation: s.generation + 1 }));
+    void this.loadCategories();
+  }
+
   override dispose(): void {
     super.dispose();
     this.subscription?.cancel();
@@ -95,7 +102,7 @@ export class StudyPlanClass extends BaseState<{ project: Project }, ClassState> 
   /** Only a signed-in class user has a plan. */
   loadCategories(): Promise<void> {
     const session = Info.getInstance();
-    const project = this.state.project ?? this.props.project;
+    const { project } = this.props;
     if (!session.loginState || session.info?.type === 0 || project.id === null) return Promise.resolve();
     this.update(() => ({ project, measuring: false }));
     return this.presenter.myCategory(project.id);
