@@ -7,6 +7,7 @@ import { Event } from '../common/Event';
 import { Global, Info } from '../common/Global';
 import { moveCurrentStudyFirst } from '../contract/MainPageContract_g';
 import { PLAN_GREEN } from '../layout/ItemSubjectGrade';
+import { Dimens } from '../utils/Dimens';
 import { StudyPlanPage } from './StudyPlanPage';
 
 const t = pageTest({ signedIn: '13800000000' });
@@ -64,6 +65,18 @@ describe('StudyPlanPage', () => {
     fireEvent.press(screen.getByTestId('plan-chip-2'));
     await settle();
     expect(pagesHeight()).toBe(120);
+  });
+
+  it('a swipe over the pages selects the next category and takes its height', async () => {
+    await openPlan();
+    await act(async () => layOut({ 11: 300, 12: 512.5, 13: 120, 14: 90 }));
+    await settle();
+    // From the default "管理" (the second) to the third.
+    fireEvent.scroll(screen.getByTestId('plan-pages'), { nativeEvent: { contentOffset: { x: Dimens.width * 2, y: 0 } } });
+    await settle();
+    expect(pagesHeight()).toBe(120);
+    expect(screen.getByTestId('plan-chip-2').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: PLAN_GREEN })]));
+    expect(screen.getByTestId('plan-chip-1').props.style).not.toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: PLAN_GREEN })]));
   });
 
   it('a category whose schedule fails still reports its block, so the tab view appears', async () => {

@@ -62,6 +62,11 @@ export type TabLayoutProps<T> = {
   onChange?: (index: number) => void;
   /** A page once built stays built while another is shown, keeping its state. */
   keepAlive?: boolean;
+  /** Draws a whole tab instead of the label and the indicator line. */
+  renderTab?: (index: number, item: T, selected: boolean) => ReactNode;
+  /** A fixed height for the pages, for a tab layout inside a vertical list, where it cannot fill. */
+  pageHeight?: number;
+  pagerTestID?: string;
 };
 
 /** A tab strip above swipeable pages, one tab and one page per item. */
@@ -73,6 +78,9 @@ export function TabLayout<T>({
   isScrollable = false,
   onChange,
   keepAlive = false,
+  renderTab,
+  pageHeight,
+  pagerTestID = 'tab-pager',
 }: TabLayoutProps<T>) {
   const count = items.length;
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -177,6 +185,13 @@ export function TabLayout<T>({
 
   const tabs = items.map((item, i) => {
     const selected = i === index;
+    if (renderTab) {
+      return (
+        <Pressable key={i} accessibilityRole="tab" accessibilityState={{ selected }} onPress={() => setCurrentIndex(i)} style={isScrollable ? undefined : styles.fixedTab}>
+          {renderTab(items.indexOf(item), item, selected)}
+        </Pressable>
+      );
+    }
     return (
       <Pressable
         key={i}
@@ -194,7 +209,7 @@ export function TabLayout<T>({
   });
 
   return (
-    <View style={styles.column}>
+    <View style={pageHeight === undefined ? styles.column : undefined}>
       {isScrollable ? (
         <TabStripScroller index={index}>{tabs}</TabStripScroller>
       ) : (
@@ -202,7 +217,7 @@ export function TabLayout<T>({
       )}
       <ScrollView
         ref={pagerRef}
-        testID="tab-pager"
+        testID={pagerTestID}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -214,10 +229,10 @@ export function TabLayout<T>({
         onScrollBeginDrag={() => {
           pendingTarget.current = null;
         }}
-        style={styles.pager}
+        style={pageHeight === undefined ? styles.pager : { height: pageHeight }}
       >
         {items.map((item, i) => (
-          <View key={i} style={{ width: pageWidth, height: pageSize.height > 0 ? pageSize.height : undefined }}>
+          <View key={i} style={{ width: pageWidth, height: pageHeight ?? (pageSize.height > 0 ? pageSize.height : undefined) }}>
             {isBuilt(i) ? pageBuilder(items.indexOf(item), item) : null}
           </View>
         ))}
