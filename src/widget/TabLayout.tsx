@@ -67,6 +67,8 @@ export type TabLayoutProps<T> = {
   /** A fixed height for the pages, for a tab layout inside a vertical list, where it cannot fill. */
   pageHeight?: number;
   pagerTestID?: string;
+  /** Places the strip and the pages (in a scroll view that keeps the strip in view, say); a column by default. */
+  renderLayout?: (strip: ReactNode, pager: ReactNode) => ReactNode;
 };
 
 /** A tab strip above swipeable pages, one tab and one page per item. */
@@ -81,6 +83,7 @@ export function TabLayout<T>({
   renderTab,
   pageHeight,
   pagerTestID = 'tab-pager',
+  renderLayout,
 }: TabLayoutProps<T>) {
   const count = items.length;
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -208,35 +211,36 @@ export function TabLayout<T>({
     );
   });
 
+  const strip = isScrollable ? <TabStripScroller index={index}>{tabs}</TabStripScroller> : <View style={styles.strip}>{tabs}</View>;
+  const pager = (
+    <ScrollView
+      ref={pagerRef}
+      testID={pagerTestID}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      contentOffset={initialOffset}
+      onLayout={onPagerLayout}
+      onScroll={onPagerScroll}
+      onMomentumScrollEnd={onPagerScroll}
+      onScrollBeginDrag={() => {
+        pendingTarget.current = null;
+      }}
+      style={pageHeight === undefined ? styles.pager : { height: pageHeight }}
+    >
+      {items.map((item, i) => (
+        <View key={i} style={{ width: pageWidth, height: pageHeight ?? (pageSize.height > 0 ? pageSize.height : undefined) }}>
+          {isBuilt(i) ? pageBuilder(items.indexOf(item), item) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+  if (renderLayout) return <>{renderLayout(strip, pager)}</>;
   return (
     <View style={pageHeight === undefined ? styles.column : undefined}>
-      {isScrollable ? (
-        <TabStripScroller index={index}>{tabs}</TabStripScroller>
-      ) : (
-        <View style={styles.strip}>{tabs}</View>
-      )}
-      <ScrollView
-        ref={pagerRef}
-        testID={pagerTestID}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        contentOffset={initialOffset}
-        onLayout={onPagerLayout}
-        onScroll={onPagerScroll}
-        onMomentumScrollEnd={onPagerScroll}
-        onScrollBeginDrag={() => {
-          pendingTarget.current = null;
-        }}
-        style={pageHeight === undefined ? styles.pager : { height: pageHeight }}
-      >
-        {items.map((item, i) => (
-          <View key={i} style={{ width: pageWidth, height: pageHeight ?? (pageSize.height > 0 ? pageSize.height : undefined) }}>
-            {isBuilt(i) ? pageBuilder(items.indexOf(item), item) : null}
-          </View>
-        ))}
-      </ScrollView>
+      {strip}
+      {pager}
     </View>
   );
 }
