@@ -62,7 +62,20 @@ test('the job and company detail pages: the header expanded and collapsed under 
   await shot('recruitment-company-collapsed');
   await tap(company.getByRole('tab', { name: '企业信息' }));
   await runUntil(company.getByTestId('company-details'));
+  // The pages glide to the tapped tab.
+  const pager = company.getByTestId('tab-pager');
+  await page.waitForFunction((el) => el instanceof HTMLElement && Math.abs(el.scrollLeft - el.clientWidth) < 1, await pager.elementHandle());
   await shot('recruitment-company-details');
+  // A swipe back over the pages selects the jobs again.
+  await page.clock.runFor(1100);
+  await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth }));
+  await page.waitForFunction((el) => el instanceof HTMLElement && el.scrollLeft < 1, await pager.elementHandle());
+  await page.clock.runFor(500);
+  await runUntil(company.getByTestId('company-jobs'));
+  await company.getByTestId('company-details').waitFor({ state: 'detached' });
+  const tabColour = (/** @type {string} */ name) => company.getByRole('tab', { name }).getByText(name).evaluate((el) => getComputedStyle(el).color);
+  await expect(tabColour('职位招聘')).resolves.not.toBe(await tabColour('企业信息'));
+  await shot('recruitment-company-swiped');
 
   // The empty panels: a company without jobs, and an answer without a company or a job.
   await open('company-detail?id=520');

@@ -23,6 +23,18 @@ async function onStudyTab(mobile) {
   return app;
 }
 
+/**
+ * Waits until the plan's pages rest on the category at `index`, after the glide a tap on a chip or a swipe starts.
+ * @param {Locator} plan
+ * @param {number} index
+ */
+async function planOn(plan, index) {
+  await plan.page().waitForFunction(
+    ([pager, i]) => pager instanceof HTMLElement && Math.abs(pager.scrollLeft - Number(i) * pager.clientWidth) < 1,
+    /** @type {const} */ ([await plan.getByTestId('plan-pages').elementHandle(), index]),
+  );
+}
+
 test('a class learner: overview card, study plan, another category, past-years courses and a course', async () => {
   const { page, errors, tap, runUntil, shot } = await onStudyTab('13800000000');
   const study = page.getByTestId('study-page');
@@ -38,10 +50,25 @@ test('a class learner: overview card, study plan, another category, past-years c
   const first = plan.getByTestId('plan-chip-0');
   const second = plan.getByTestId('plan-chip-1');
   await tap(first);
+  await planOn(plan, 0);
   const selected = await colour(first);
   await tap(second);
+  await planOn(plan, 1);
   await expect(colour(second)).resolves.toBe(selected);
   await expect(colour(first)).resolves.not.toBe(selected);
+
+  // A swipe over the stages to the next category selects its chip.
+  await page.clock.runFor(1100);
+  await plan.getByTestId('plan-pages').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+  await planOn(plan, 2);
+  await page.clock.runFor(500);
+  await page.waitForFunction(
+    ([chip, want]) => chip instanceof HTMLElement && getComputedStyle(chip).backgroundColor === want,
+    /** @type {const} */ ([await plan.getByTestId('plan-chip-2').elementHandle(), selected]),
+  );
+  await expect(colour(second)).resolves.not.toBe(selected);
+  await tap(second);
+  await planOn(plan, 1);
   await runUntil(plan.getByTestId('plan-pages').getByTestId('stage-title').first());
   await shot('study-plan-category');
 
@@ -54,6 +81,7 @@ test('a class learner: overview card, study plan, another category, past-years c
   let history = historyAction();
   if ((await history.count()) === 0) {
     await tap(plan.getByTestId('plan-chip-0'));
+    await planOn(plan, 0);
     await runUntil(plan.getByTestId('plan-pages').getByTestId('stage-title').first());
     history = historyAction();
   }

@@ -11,8 +11,9 @@
 //   previous state: TypeScript cannot check a partial object against `S`.
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
 import { Palette } from '../utils/Palette';
@@ -142,13 +143,15 @@ export abstract class BaseState<P = object, S extends object = object> extends P
   }
 }
 
-/** The modal loading box: white, rounded, 150 × 100, with the text. */
+/** The modal waiting dialog: the page dimmed, and a white rounded 150 × 100 box with a spinner over the text. */
 export function LoadingDialog({ text, onRequestClose }: { text: string | null; onRequestClose: () => void }) {
+  const d = Dimens.dimens;
   return (
     <Modal transparent visible={text !== null} onRequestClose={onRequestClose} animationType="none">
-      <View style={styles.dialogBackdrop}>
-        <View style={[styles.dialog, { width: Dimens.dimens(150), height: Dimens.dimens(100), borderRadius: Dimens.dimens(3) }]}>
-          {text !== null && <LoadingText text={text} style={{ fontSize: Dimens.dimens(13), color: Palette.grey33 }} />}
+      <View testID="loading-dialog" style={styles.dialogBackdrop}>
+        <View testID="loading-box" style={[styles.dialog, { width: d(150), height: d(100), borderRadius: d(6), gap: d(12) }]}>
+          <ActivityIndicator size="small" color={Palette.green} />
+          {text !== null && <LoadingText text={text} style={{ fontSize: d(13), color: Palette.grey33 }} />}
         </View>
       </View>
     </Modal>
@@ -157,6 +160,13 @@ export function LoadingDialog({ text, onRequestClose }: { text: string | null; o
 
 const styles = StyleSheet.create({
   scaffold: { flex: 1, backgroundColor: Palette.greyF7 },
-  dialogBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  dialog: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  dialogBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0x66000000) },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.greyEE,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.25)',
+  },
 });

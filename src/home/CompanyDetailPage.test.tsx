@@ -41,6 +41,15 @@ describe('CompanyDetailPage', () => {
     expect(sections()).toEqual(['公司介绍', '公司规模', '公司性质', '公司地址']);
   });
 
+  it('switches tabs by a swipe over the pages as well', async () => {
+    await openCompany(501);
+    fireEvent(screen.getByTestId('tab-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: Dimens.width, height: 600 } } });
+    fireEvent.scroll(screen.getByTestId('tab-pager'), { nativeEvent: { contentOffset: { x: Dimens.width, y: 0 } } });
+    await settle();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true]);
+    expect(sections()).toEqual(['公司介绍', '公司规模', '公司性质', '公司地址']);
+  });
+
   it('shows "暂无招聘信息" for a company without jobs', async () => {
     await openCompany(520);
     expect(screen.getByText('暂无招聘信息')).toBeTruthy();

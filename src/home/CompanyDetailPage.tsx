@@ -1,5 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { Company, Job } from '../bean/CompanyBean';
 import { BaseState } from '../common/BaseState';
@@ -7,20 +8,18 @@ import type { ScreenProps } from '../common/Routes';
 import type { CompanyDetailPageView } from '../contract/CompanyDetailPageContract';
 import { CompanyDetailPresenter } from '../contract/CompanyDetailPageContract_g';
 import { ItemEmployJob, JOB_RED } from '../layout/ItemEmployJob';
-import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';
 import { guarded, TextUtils } from '../utils/Utils';
 import { EmptyPage } from '../widget/EmptyPage';
 import { NormalTitle, TitleEvent, defaultBackConfig } from '../widget/NormalTitle';
 import { StaticListView } from '../widget/StaticListView';
+import { TabLayout } from '../widget/TabLayout';
 
 type State = {
   /** The answer had no company. */
   noData: boolean;
   company: Company | null;
-  /** The selected tab. */
-  tab: number;
 };
 
 const TABS = ['职位招聘', '企业信息'] as const;
@@ -29,7 +28,6 @@ const d = Dimens.dimens;
 const EXPANDED = 230;
 const TOOLBAR = 50;
 const STRIP = 44;
-const INDICATOR = argb(0xff60af14);
 const WHITE_BAR = { ...defaultBackConfig, backgroundColor: '#FFFFFF' };
 
 /**
@@ -38,7 +36,7 @@ const WHITE_BAR = { ...defaultBackConfig, backgroundColor: '#FFFFFF' };
  */
 export class CompanyDetailPage extends BaseState<ScreenProps<{ id: number }>, State> implements CompanyDetailPageView {
   presenter!: CompanyDetailPresenter;
-  override state: State = { noData: false, company: null, tab: 0 };
+  override state: State = { noData: false, company: null };
   private readonly id = this.props.route?.params?.id ?? 0;
 
   binder(): void {
@@ -59,7 +57,7 @@ export class CompanyDetailPage extends BaseState<ScreenProps<{ id: number }>, St
   };
 
   body(): ReactNode {
-    const { noData, company, tab } = this.state;
+    const { noData, company } = this.state;
     if (noData) return <EmptyPage text="暂无企业信息~" />;
     if (company === null) return this.loadPage();
     return (
@@ -67,39 +65,55 @@ export class CompanyDetailPage extends BaseState<ScreenProps<{ id: number }>, St
         <NormalTitle title="公司详情" backConfig={WHITE_BAR} callback={(e) => e === TitleEvent.BackEvent && this.pop()} />
         <CollapsingBody
           header={<CompanyInfo company={company} />}
-          tab={tab}
-          onTab={(i) => this.setState({ tab: i })}
-          page={tab === 0 ? <JobRecruit company={company} onJob={this.openJob} /> : <CompanyDetail company={company} />}
+          pages={[<JobRecruit key="jobs" company={company} onJob={this.openJob} />, <CompanyDetail key="details" company={company} />]}
         />
       </View>
     );
   }
 }
 
-type CollapsingProps = { header: ReactNode; tab: number; onTab: (index: number) => void; page: ReactNode };
+type CollapsingProps = { header: ReactNode; pages: readonly ReactNode[] };
 
-/** The header, then the tab strip that sticks to the top once the header has scrolled away, then the tab's page. */
-function CollapsingBody({ header, tab, onTab, page }: CollapsingProps): ReactElement {
+/**
+ * The header, then the tab strip that sticks to the top once the header has scrolled away, then the tabs'
+ * pages, which follow a tap or a swipe; the pages take the selected one's height, at least a screen's.
+ */
+function CollapsingBody({ header, pages }: CollapsingProps): ReactElement {
   const [viewport, setViewport] = useState(0);
+  const [tab, setTab] = useState(0);
+  const [heights, setHeights] = useState<readonly number[]>([]);
+  // At least a screen high, so the header can always scroll away whole.
+  const fill = Math.max(0, viewport - d(STRIP));
+  const measured = (i: number) => (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    setHeights((prev) => {
+      if (prev[i] === height) return prev;
+      const next = [...prev];
+      next[i] = height;
+      return next;
+    });
+  };
   return (
-    <ScrollView
-      testID="company-scroll"
-      stickyHeaderIndices={[1]}
-      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
-      style={styles.scroll}
-    >
-      <View style={[styles.header, { height: d(EXPANDED - TOOLBAR) }]}>{header}</View>
-      <View testID="company-tabs" style={[styles.strip, { height: d(STRIP) }]}>
-        {TABS.map((title, i) => (
-          <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} onPress={() => onTab(i)} style={styles.tab}>
-            <Text style={{ fontSize: d(TextSizes.row), color: i === tab ? Palette.green : Palette.grey33 }}>{title}</Text>
-            {i === tab && <View style={[styles.indicator, { height: d(2), width: d(60) }]} />}
-          </Pressable>
-        ))}
-      </View>
-      {/* At least a screen high, so the header can always scroll away whole. */}
-      <View style={[styles.tabPage, { minHeight: Math.max(0, viewport - d(STRIP)) }]}>{page}</View>
-    </ScrollView>
+    <TabLayout<string>
+      items={TABS}
+      tabBuilder={(_, title) => title}
+      pageBuilder={(i) => (
+        <View onLayout={measured(i)} style={[styles.tabPage, { minHeight: fill }]}>
+          {pages[i] ?? null}
+        </View>
+      )}
+      onChange={setTab}
+      pageHeight={Math.max(fill, heights[tab] ?? 0)}
+      renderLayout={(strip, pager) => (
+        <ScrollView testID="company-scroll" stickyHeaderIndices={[1]} onLayout={(e) => setViewport(e.nativeEvent.layout.height)} style={styles.scroll}>
+          <View style={[styles.header, { height: d(EXPANDED - TOOLBAR) }]}>{header}</View>
+          <View testID="company-tabs" style={styles.strip}>
+            {strip}
+          </View>
+          {pager}
+        </ScrollView>
+      )}
+    />
   );
 }
 
@@ -191,14 +205,11 @@ const styles = StyleSheet.create({
   red: { color: JOB_RED },
   bold: { fontWeight: 'bold' },
   strip: {
-    flexDirection: 'row',
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Palette.greyEE,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indicator: { position: 'absolute', bottom: 0, backgroundColor: INDICATOR },
   tabPage: { backgroundColor: '#FFFFFF' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.greyEE },
   sizeAndNature: { flexDirection: 'row' },

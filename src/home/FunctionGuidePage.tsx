@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { BaseState } from '../common/BaseState';
 import { Global, Info } from '../common/Global';
@@ -7,6 +8,7 @@ import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Log } from '../utils/Log';
 import { guarded } from '../utils/Utils';
+import { GuideTargets, type GuideTarget } from '../widget/GuideTargets';
 
 /** How often a guide looks again for the release record and the sign-in. */
 export const GUIDE_CHECK_MS = 1500;
@@ -104,7 +106,7 @@ export class StudyFunctionGuidePage extends FunctionGuideState {
   }
 }
 
-/** The mine tab's guide: three tips in a scrollable column; a tap anywhere dismisses it. */
+/** The mine tab's guide: the avatar, the cache and the orders ringed where they are; a tap anywhere dismisses it. */
 export class MineFunctionGuidePage extends FunctionGuideState {
   protected get stored(): number | null {
     return Global.mineGuide;
@@ -116,20 +118,120 @@ export class MineFunctionGuidePage extends FunctionGuideState {
   }
 
   guidePage(): ReactNode {
-    const d = Dimens.dimens;
     return (
-      <Pressable testID="mine-guide" style={[StyleSheet.absoluteFill, styles.shade]} accessible={false} onPress={this.dismiss}>
-        <ScrollView contentContainerStyle={styles.column}>
-          <View style={{ height: d(100) }} />
-          <Image source={require('../../assets/images/mine_page_guide_tip0.png')} style={{ width: Dimens.width, height: d(210) }} resizeMode="contain" />
-          <Image source={require('../../assets/images/mine_page_guide_tip1.png')} style={{ height: d(50), aspectRatio: 750 / 400 }} resizeMode="contain" />
-          <Image source={require('../../assets/images/mine_page_guide_tip2.png')} style={{ width: Dimens.width, height: d(110) }} resizeMode="contain" />
-          <Image source={FINISH} style={{ width: d(165), height: d(80) }} resizeMode="contain" />
-          <View style={{ height: d(50) }} />
-        </ScrollView>
+      <Pressable testID="mine-guide" style={StyleSheet.absoluteFill} accessible={false} onPress={this.dismiss}>
+        <MineGuideSpots />
       </Pressable>
     );
   }
+}
+
+type Spot = { x: number; y: number; width: number; height: number };
+
+/** What the mine guide rings, and what it says under each ring. */
+const MINE_SPOTS: readonly { target: GuideTarget; testID: string; tip: string; round: boolean }[] = [
+  { target: 'mineAvatar', testID: 'mine-guide-avatar', tip: '点击头像修改个人资料', round: true },
+  { target: 'mineCache', testID: 'mine-guide-cache', tip: '离线缓存的视频在这里', round: false },
+  { target: 'mineOrders', testID: 'mine-guide-orders', tip: '我的订单与发票在这里', round: false },
+];
+
+/** Space between the avatar and its ring; a grid cell's own padding keeps its ring clear of its content. */
+const RING_GAP = 6;
+
+/** The outline of a rounded rectangle, for the holes of the shade. */
+function roundedRect({ x, y, width, height }: Spot, r: number): string {
+  const radius = Math.min(r, width / 2, height / 2);
+  return (
+    `M${x + radius},${y}H${x + width - radius}A${radius},${radius} 0 0 1 ${x + width},${y + radius}` +
+    `V${y + height - radius}A${radius},${radius} 0 0 1 ${x + width - radius},${y + height}` +
+    `H${x + radius}A${radius},${radius} 0 0 1 ${x},${y + height - radius}` +
+    `V${y + radius}A${radius},${radius} 0 0 1 ${x + radius},${y}Z`
+  );
+}
+
+/** The shade with a hole over each control the tab has, a dashed ring and a tip at each, and the finish picture. */
+function MineGuideSpots() {
+  const d = Dimens.dimens;
+  const layer = useRef<View>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [spots, setSpots] = useState<(Spot | null)[]>([]);
+
+  // The controls' places on screen, relative to this layer; a control not on screen gets no ring.
+  useEffect(() => {
+    if (size.width <= 0) return;
+    let live = true;
+    layer.current?.measureInWindow((ox, oy) => {
+      void Promise.all(
+        MINE_SPOTS.map(
+          ({ target }) =>
+            new Promise<Spot | null>((resolve) => {
+              const view = GuideTargets.get(target);
+              if (view === null) resolve(null);
+              else view.measureInWindow((x, y, width, height) => resolve(width > 0 ? { x: x - ox, y: y - oy, width, height } : null));
+            }),
+        ),
+      ).then((found) => {
+        if (live) setSpots(found);
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [size.width, size.height]);
+
+  const rings = MINE_SPOTS.flatMap((spot, i) => {
+    const at = spots[i];
+    if (!at) return [];
+    const gap = spot.round ? RING_GAP : 0;
+    const ring = { x: at.x - gap, y: at.y - gap, width: at.width + 2 * gap, height: at.height + 2 * gap };
+    const radius = spot.round ? Math.max(ring.width, ring.height) / 2 : d(10);
+    if (spot.round) {
+      // A circle around a round control.
+      const side = Math.max(ring.width, ring.height);
+      ring.x -= (side - ring.width) / 2;
+      ring.y -= (side - ring.height) / 2;
+      ring.width = side;
+      ring.height = side;
+    }
+    return [{ ...spot, ring, radius }];
+  });
+  const lowest = rings.reduce((bottom, r) => Math.max(bottom, r.ring.y + r.ring.height), 0);
+  const holes = rings.map((r) => roundedRect(r.ring, r.radius)).join('');
+  const whole = `M0,0H${size.width}V${size.height}H0Z`;
+
+  return (
+    <View ref={layer} style={StyleSheet.absoluteFill} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+      {size.width > 0 && (
+        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
+          <Path d={whole + holes} fill={SHADE} fillRule="evenodd" />
+        </Svg>
+      )}
+      {rings.map(({ testID, tip, ring, radius, round }) => (
+        <View key={testID} pointerEvents="none">
+          <View
+            testID={testID}
+            style={[styles.ring, { left: ring.x, top: ring.y, width: ring.width, height: ring.height, borderRadius: radius, borderWidth: d(2) }]}
+          />
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.tip,
+              { fontSize: d(15) },
+              // Under a round control; left of a grid cell, so that it stays off the cells below.
+              round
+                ? { top: ring.y + ring.height + d(8), left: Math.max(d(10), ring.x) }
+                : { top: ring.y + ring.height / 2 - d(10), lineHeight: d(20), right: size.width - ring.x + d(8) },
+            ]}
+          >
+            {tip}
+          </Text>
+        </View>
+      ))}
+      {rings.length > 0 && (
+        <Image source={FINISH} style={[styles.finish, { top: lowest + d(50), left: (size.width - d(165)) / 2, width: d(165), height: d(80) }]} resizeMode="contain" />
+      )}
+    </View>
+  );
 }
 
 /** The home tab's guide: an empty box that takes no taps. */
@@ -145,5 +247,7 @@ export function ExamFunctionGuidePage() {
 const styles = StyleSheet.create({
   shade: { backgroundColor: SHADE },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
+  ring: { position: 'absolute', borderColor: '#FFFFFF', borderStyle: 'dashed' },
+  tip: { position: 'absolute', color: '#FFFFFF', fontWeight: '600' },
+  finish: { position: 'absolute' },
 });

@@ -63,6 +63,18 @@ describe('push messages from the native side', () => {
       expect(web.props.onMessage).toBeUndefined();
     }
   });
+
+  it('says "失败!" on a channel error and still handles the next message', async () => {
+    signInAs(t.server);
+    await openFrame();
+    await act(async () => standIn().emitError(new Error('channel broken')));
+    expect(screen.getByTestId('toast')).toHaveStyle({ bottom: 50 });
+    expect(screen.getByText('失败!')).toBeTruthy();
+
+    await act(async () => standIn().emit({ type: '1', data: '123' }));
+    await settle();
+    expect(routeNames()).toEqual(['main', 'liveCourseDetail']);
+  });
 });
 
 describe('push registration', () => {

@@ -118,7 +118,7 @@ export class HomePage extends BaseState<ScreenProps, State> {
       whenNavigatorReady(() => [
         NotificationManager.received.listen(this.onReceivedNotification),
         NotificationManager.subject.listen(this.openMyCache),
-        Global.channel.listen(this.onNativeEvent),
+        Global.channel.listen(this.onNativeEvent, this.onNativeError),
       ]),
     ];
   }
@@ -141,6 +141,11 @@ export class HomePage extends BaseState<ScreenProps, State> {
     const target = nativeEventTarget(message);
     if (target?.name === 'liveCourseDetail') void this.push('liveCourseDetail', target.args);
     else if (target?.name === 'webView') void this.push('webView', target.args);
+  };
+
+  /** A failure on the event channel: said, and the channel stays subscribed. */
+  private readonly onNativeError = () => {
+    this.showToast('失败!');
   };
 
   // "Ok" opens the page once the dialog has closed.

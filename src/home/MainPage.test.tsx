@@ -9,6 +9,7 @@ import { Global, Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
 import { pop } from '../common/RouteMixin';
 import { Toast } from '../widget/toast/Toast';
+import { MainPage } from './MainPage';
 
 const t = pageTest();
 
@@ -49,6 +50,7 @@ describe('MainPage', () => {
     it.each<[string, Who, Record<string, string>, Project[], string, string, (string | null)[]]>([
       ['a guest with nothing stored: the default, written back', 'guest', {}, [], '一级建造师', '342', ['s:一级建造师', 'i:342']],
       ['a guest with "tag" but no "pName": the default, written back', 'guest', { tag: 'i:350' }, [], '一级建造师', '342', ['s:一级建造师', 'i:342']],
+      ['a guest with "pName" but no "tag": the default, written back', 'guest', { pName: 's:一级消防工程师' }, [], '一级建造师', '342', ['s:一级建造师', 'i:342']],
       ['a guest with a stored choice', 'guest', chosen, [], '一级消防工程师', '350', ['s:一级消防工程师', 'i:350']],
       ['an ordinary user with a choice, projects aside', 'ordinary', chosen, [BUILDER], '一级消防工程师', '350', ['s:一级消防工程师', 'i:350']],
       ['an ordinary user without one: the default', 'ordinary', {}, [FIRE], '一级建造师', '342', ['s:一级建造师', 'i:342']],
@@ -60,6 +62,18 @@ describe('MainPage', () => {
       expect(freeCourseIds()).toEqual([projectId]);
       expect(t.requests('v2/recommend/courses').map((r) => r.query.projectid)).toEqual([projectId]);
       expect(await stored()).toEqual(prefsAfter);
+    });
+
+    it('asks for the recommended courses of the project the load resolved, also before the page has drawn it', async () => {
+      await openHome('guest');
+      const page = screen.UNSAFE_getByType(MainPage).instance as MainPage;
+      // Redraws held back, as on a busy start: the free course's answer comes first.
+      const redraw = jest.spyOn(page, 'setState').mockImplementation(() => undefined);
+      t.server.clearRequests();
+      await act(async () => page.switchLabel(new ProjectEvent(FIRE, 0)));
+      redraw.mockRestore();
+      expect(freeCourseIds()).toEqual(['350']);
+      expect(t.requests('v2/recommend/courses').map((r) => r.query.projectid)).toEqual(['350']);
     });
 
     it('a class user goes back to the first own project on every reload', async () => {
@@ -321,3 +335,4 @@ describe('MainPage', () => {
     });
   });
 });
+

@@ -96,6 +96,11 @@ export class MainPage extends BaseState<object, State> implements MainPageView {
 
   private eventSubscription: Subscription | null = null;
   private projectEventSubscription: Subscription | null = null;
+  /**
+   * The project resolved last, at once: the load chain reads it instead of the state, whose change may not
+   * have been applied yet when the free course's answer arrives.
+   */
+  private chosen: Project | null = null;
   /** The agreement page this tab opened is still open: loads in a row open it once. */
   private agreementOpen = false;
 
@@ -140,11 +145,11 @@ export class MainPage extends BaseState<object, State> implements MainPageView {
     return loading;
   }
 
-  /** The stored choice ("pName" and "tag"); without a stored title, the default project, written back. */
+  /** The stored choice ("pName" and "tag"); without a stored title or id, the default project, written back. */
   async noLoginLoadData(): Promise<void> {
     const title = await this.getString('pName');
     const id = await this.getInt('tag');
-    if (title === null) {
+    if (title === null || id === null) {
       const failed = (key: string) => (e: unknown) => Log.error('MainPage', `write ${key}: ${String(e)}`);
       this.setInt('tag', DEFAULT_PROJECT.id).catch(failed('tag'));
       this.setString('pName', DEFAULT_PROJECT.title).catch(failed('pName'));
@@ -163,6 +168,7 @@ export class MainPage extends BaseState<object, State> implements MainPageView {
   };
 
   private choose(project: Project): Promise<void> {
+    this.chosen = project;
     this.update((s) => ({
       project,
       projectTitle: project.title,
@@ -218,7 +224,7 @@ export class MainPage extends BaseState<object, State> implements MainPageView {
   freeCoursesCallback(course: PlayInfo | null): Chained {
     this.update(() => ({ freeCourse: course, freeCourseLoading: false }));
     // The project chosen by now, which a quick change may have made another than the free course's.
-    return this.presenter.recommendCourse(this.state.project?.id ?? null);
+    return this.presenter.recommendCourse(this.chosen?.id ?? null);
   }
 
   recommendCourseCallback(list: (RecommendCourse | null)[]): void {
@@ -233,6 +239,7 @@ export class MainPage extends BaseState<object, State> implements MainPageView {
   private async chooseProject(): Promise<void> {
     const picked = await this.push<Project>('label', { projectId: this.state.project?.id ?? undefined });
     if (!picked) return;
+    this.chosen = picked;
     this.update(() => ({ project: picked }));
     Global.eventBus.fire(new ProjectEvent(picked, 0));
   }

@@ -4,7 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Summary } from '../bean/SummaryBean';
 import { NoDoubleClickUtils } from '../utils/Utils';
-import { CARD_COLOURS, classTypeLine, CourseBanner, PAGE_FRACTION, Type } from './CourseBanner';
+import { Dimens } from '../utils/Dimens';
+import { CARD_COLOURS, classTypeLine, CourseBanner, pageWidthOf, Type } from './CourseBanner';
 
 const summary = (tag: number, classTypes: [number, string][] = []): Summary =>
   Summary.fromJson({
@@ -55,7 +56,7 @@ describe('CourseBanner', () => {
 
     const marks = () => screen.getAllByTestId(/^banner-mark/).map((m) => m.props.testID);
     expect(marks()).toEqual(['banner-mark-current', 'banner-mark', 'banner-mark']);
-    fireEvent.scroll(screen.getByTestId('banner-pager'), { nativeEvent: { contentOffset: { x: 375 * PAGE_FRACTION, y: 0 } } });
+    fireEvent.scroll(screen.getByTestId('banner-pager'), { nativeEvent: { contentOffset: { x: pageWidthOf(Dimens.width), y: 0 } } });
     expect(marks()).toEqual(['banner-mark', 'banner-mark-current', 'banner-mark']);
   });
 });

@@ -23,8 +23,13 @@ export type CourseBannerTap = (type: Type, place: number) => void;
 
 /** Width over height of the paged view. */
 export const BANNER_RATIO = 25 / 12;
-/** Share of the view's width each page takes, so the edge of the next card shows. */
-export const PAGE_FRACTION = 0.945;
+/** Inset of each card from the page's left edge. */
+const CARD_INSET = 15;
+/** How much of the next card shows at the right edge, enough to read as the next card rather than a cut. */
+const NEXT_CARD_PEEK = 24;
+
+/** The width of one page of a view `width` wide: the card's inset and the next card's edge fit beside it. */
+export const pageWidthOf = (width: number): number => width - Dimens.dimens(CARD_INSET + NEXT_CARD_PEEK);
 
 /** Card colours by place: even places green, odd ones orange. */
 export const CARD_COLOURS = [
@@ -103,7 +108,7 @@ function NoCourseInfo({ onTap }: { onTap: CourseBannerTap }) {
 export function ViewPage({ list, onTap }: { list: Summary[]; onTap: CourseBannerTap }): ReactElement {
   const [width, setWidth] = useState(Dimens.width);
   const [place, setPlace] = useState(0);
-  const pageWidth = width * PAGE_FRACTION;
+  const pageWidth = pageWidthOf(width);
   const height = width / BANNER_RATIO;
   const d = Dimens.dimens;
 
@@ -132,7 +137,7 @@ export function ViewPage({ list, onTap }: { list: Summary[]; onTap: CourseBanner
         {...snapping}
       >
         {list.map((summary, i) => (
-          <View key={i} style={{ width: pageWidth, paddingLeft: d(15), paddingRight: i === list.length - 1 ? d(15) : 0 }}>
+          <View key={i} style={{ width: pageWidth, paddingLeft: d(CARD_INSET), paddingRight: i === list.length - 1 ? d(CARD_INSET) : 0 }}>
             <CourseCard summary={summary} place={i} onTap={onTap} />
           </View>
         ))}
@@ -178,7 +183,7 @@ function CourseCard({ summary, place, onTap }: { summary: Summary; place: number
   );
 }
 
-/** One mark per page, the current one long and green; hidden for a single page. */
+/** One mark per page, the current one long and green; hidden for a single page. Sized to be seen at a glance. */
 export function Indicator({ count, current }: { count: number; current: number }): ReactElement | null {
   if (count === 1) return null;
   const d = Dimens.dimens;
@@ -189,10 +194,10 @@ export function Indicator({ count, current }: { count: number; current: number }
           key={i}
           testID={i === current ? 'banner-mark-current' : 'banner-mark'}
           style={{
-            width: d(i === current ? 10 : 5),
-            height: d(3),
-            marginRight: d(3),
-            borderRadius: d(1.5),
+            width: d(i === current ? 16 : 6),
+            height: d(6),
+            marginHorizontal: d(3),
+            borderRadius: d(3),
             backgroundColor: i === current ? argb(0xff60af14) : argb(0xffe0e0e0),
           }}
         />

@@ -119,14 +119,17 @@ describe('the hand-off page', () => {
     });
     await settle();
     expect(routeNames().at(-1)).toBe('downloadShelter');
-    expect(toasts.mock.calls.map(([m]) => m)).toEqual([SHELTER_FAILED]);
+    // The tab frame under the page says the same of the error; one toast replaces the other.
+    expect(new Set(toasts.mock.calls.map(([m]) => m))).toEqual(new Set([SHELTER_FAILED]));
+    expect(screen.getAllByText(SHELTER_FAILED)).toHaveLength(1);
 
     await act(async () => standIn().emit({ current: 60, totaltime: 600, duration: 60 }));
     await settle();
     expect(routeNames().at(-1)).toBe('download');
-    // Closed, it listens no more.
+    // Closed, it listens no more: only the tab frame speaks of a later error.
+    const before = toasts.mock.calls.length;
     await act(async () => standIn().emitError(new Error('later')));
-    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledTimes(before + 1);
   });
 
   it.each<[string, number, StandInReply, string | null]>([

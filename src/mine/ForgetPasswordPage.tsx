@@ -34,14 +34,14 @@ export class ForgetPasswordPage extends SmsCodeForm<State> implements ForgetPass
   check(): boolean {
     const { phone, code, password, rePassword } = this.state;
     const error = accountInputError(phone, code, password) ?? (password !== rePassword ? '密码不一致!' : null);
-    showCentred(error);
+    showCentred(error, this.submitAnchor.current);
     return error === null;
   }
 
   submitCallback(entity: BaseEntity): void {
     if (!this.mounted) return;
     if (entity.code !== 200) {
-      showCentred(entity.msg);
+      showCentred(entity.msg, this.submitAnchor.current);
       return;
     }
     this.pop();
@@ -56,7 +56,7 @@ export class ForgetPasswordPage extends SmsCodeForm<State> implements ForgetPass
 
   /** The "提交" button. */
   submit(): ReactNode {
-    return <SubmitButton testID="forget-submit" text="提交" enabled={this.canSubmit()} onClick={this.onSubmit} />;
+    return <SubmitButton anchor={this.submitAnchor} testID="forget-submit" text="提交" enabled={this.canSubmit()} onClick={this.onSubmit} />;
   }
 
   body(): ReactNode {

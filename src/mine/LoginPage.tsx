@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -99,7 +99,7 @@ export class LoginPage extends BaseState<Props, State> implements LoginPageView 
     // Without a token record nobody is signed in: say so instead of doing nothing.
     if (!info || TextUtils.isEmpty(info.token)) {
       this.finish();
-      if (this.mounted) Toast.show(LOGIN_FAILED, { gravity: Toast.CENTER });
+      if (this.mounted) Toast.show(LOGIN_FAILED, { gravity: Toast.CENTER, avoid: this.submit.current });
       return;
     }
     this.inProgress = false;
@@ -112,8 +112,11 @@ export class LoginPage extends BaseState<Props, State> implements LoginPageView 
 
   loginFailCallback(entity: BaseEntity): void {
     this.finish();
-    if (this.mounted && TextUtils.isNotEmpty(entity.msg)) Toast.show(entity.msg, { gravity: Toast.CENTER });
+    if (this.mounted && TextUtils.isNotEmpty(entity.msg)) Toast.show(entity.msg, { gravity: Toast.CENTER, avoid: this.submit.current });
   }
+
+  /** The "登录" button, which the page's centred messages keep clear of. */
+  private readonly submit = createRef<View>();
 
   /** Closes this page, also when another page has been opened over it meanwhile. */
   private close(): void {
@@ -193,7 +196,7 @@ export class LoginPage extends BaseState<Props, State> implements LoginPageView 
             </Pressable>,
           )}
 
-          <View testID="login-submit-box" style={{ marginTop: d(40), opacity: this.canLogin() ? 1.0 : 0.6 }}>
+          <View ref={this.submit} testID="login-submit-box" style={{ marginTop: d(40), opacity: this.canLogin() ? 1.0 : 0.6 }}>
             <RoundedButton testID="login-submit" radius={d(22)} height={d(44)} backgroundColor={Palette.green} onClick={this.onLogin}>
               <Text style={[styles.buttonText, { fontSize: d(16) }]}>登录</Text>
             </RoundedButton>

@@ -37,6 +37,7 @@ import {
 } from '../widget/icons/MineIcons';
 import { ExamTabIcon } from '../widget/icons/TabIcons';
 import { WebStyleType } from '../widget/WebViewArgs';
+import { GuideTargets } from '../widget/GuideTargets';
 import { NotLoginPage } from './NotLoginPage';
 
 const DEFAULT_PHOTO = require('../../assets/images/ic_default_photo.png');
@@ -47,6 +48,9 @@ function OrderIcon({ size, color = '#FFFFFF' }: { size: number; color?: string }
 }
 
 /** The grid's entries by place, each with the page it opens and its test id. */
+/** The grid cells the mine tab's guide points at, by place: the cache and the orders. */
+const GUIDE_CELLS: Partial<Record<number, (view: View | null) => void>> = { 2: GuideTargets.ref('mineCache'), 5: GuideTargets.ref('mineOrders') };
+
 export const MINE_FUNCTIONS: readonly (MineHomeFunctionBean & { route: RouteName; testID: string })[] = [
   { place: 0, title: '我的题库', icon: MyExamIcon, color: argb(0xfffbaf22), route: 'myExam', testID: 'mine-my-exam' },
   { place: 1, title: '我的笔记', icon: MyNoteIcon, color: argb(0xff00c57d), route: 'myNote', testID: 'mine-my-note' },
@@ -230,7 +234,7 @@ export class MinePage extends BaseState<object, State> implements MinePageView {
         </View>
         <View style={[styles.userRow, { paddingVertical: d(12) }]}>
           <View style={styles.avatarPart}>
-            <Pressable testID="mine-avatar" accessibilityRole="button" accessibilityLabel="个人资料" onPress={guarded(() => void this.push('userEdit'))}>
+            <Pressable ref={GuideTargets.ref('mineAvatar')} testID="mine-avatar" accessibilityRole="button" accessibilityLabel="个人资料" onPress={guarded(() => void this.push('userEdit'))}>
               <View style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
                 {ImageUtils.loadImage(user?.photo, 'cover', { width: avatar, height: avatar, placeholder: DEFAULT_PHOTO })}
               </View>
@@ -262,7 +266,7 @@ export class MinePage extends BaseState<object, State> implements MinePageView {
           <Text style={[styles.functionsTitle, { fontSize: d(TextSizes.large), marginLeft: d(15), marginBottom: d(4) }]}>功能应用</Text>
           <View style={styles.grid}>
             {MINE_FUNCTIONS.map((entry) => (
-              <View key={entry.place} style={styles.gridCell}>
+              <View key={entry.place} ref={GUIDE_CELLS[entry.place]} style={styles.gridCell}>
                 <ItemMineHomeFunction bean={entry} testID={entry.testID} onTap={this.onFunction} />
               </View>
             ))}

@@ -59,7 +59,7 @@ export class RegisterPage extends SmsCodeForm<State> implements RegisterPageView
   check(): boolean {
     const { phone, code, password } = this.state;
     const error = accountInputError(phone, code, password);
-    showCentred(error);
+    showCentred(error, this.submitAnchor.current);
     return error === null;
   }
 
@@ -73,12 +73,12 @@ export class RegisterPage extends SmsCodeForm<State> implements RegisterPageView
 
   registerCallback(bean: LoginBean): void {
     if (bean.code !== 200) {
-      if (this.mounted) showCentred(bean.msg);
+      if (this.mounted) showCentred(bean.msg, this.submitAnchor.current);
       return;
     }
     // Without a token record nobody is signed in: the registration did not go through.
     if (!bean.data || TextUtils.isEmpty(bean.data.token)) {
-      if (this.mounted) showCentred(REGISTER_FAILED);
+      if (this.mounted) showCentred(REGISTER_FAILED, this.submitAnchor.current);
       return;
     }
     this.login(bean.data);
@@ -132,7 +132,7 @@ export class RegisterPage extends SmsCodeForm<State> implements RegisterPageView
             </Text>
           </Text>
         </View>
-        <SubmitButton testID="register-submit" text="注册" enabled={this.canRegister()} onClick={this.register} />
+        <SubmitButton anchor={this.submitAnchor} testID="register-submit" text="注册" enabled={this.canRegister()} onClick={this.register} />
         <Pressable style={[styles.toLogin, { marginTop: Dimens.dimens(18) }]} onPress={guarded(() => this.popAndPushName('login'))}>
           <Text style={[styles.toLoginText, { fontSize: Dimens.dimens(13) }]}>已有账号? 马上</Text>
           <Text style={[styles.link, { fontSize: Dimens.dimens(13) }]}>登录</Text>

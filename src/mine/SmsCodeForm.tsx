@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CaptchaBean, CaptchaInfo } from '../bean/CaptchaBean';
@@ -81,8 +81,12 @@ export abstract class SmsCodeForm<S extends SmsCodeFields> extends BaseState<obj
     if (!this.mounted) return;
     if (this.countdownCodes.some((code) => code === entity.code)) this.countdown();
     else if (entity.code === 50001 || entity.code === 50002) void this.presenter.getCaptcha();
-    showCentred(entity.msg);
+    showCentred(entity.msg, this.codeAnchor.current);
   }
+
+  /** The SMS code button and the form's main button, which the page's centred messages keep clear of. */
+  protected readonly codeAnchor = createRef<View>();
+  protected readonly submitAnchor = createRef<View>();
 
   protected readonly onTitle = (event: TitleEvent) => {
     if (event === TitleEvent.BackEvent) this.pop();
@@ -114,7 +118,7 @@ export abstract class SmsCodeForm<S extends SmsCodeFields> extends BaseState<obj
           </FormField>
           <FormDivider />
           <FormField value={code} onChangeText={this.set('code')} placeholder="请输入短信验证码" digits numericKeyboard>
-            <CodeButton text={codeText} enabled={this.canGetCode()} onClick={this.getCode} />
+            <CodeButton anchor={this.codeAnchor} text={codeText} enabled={this.canGetCode()} onClick={this.getCode} />
           </FormField>
           <FormDivider />
           {rest}

@@ -173,22 +173,29 @@ export class StudyPage extends ProjectTabPage<State> implements StudyPageView {
     const d = Dimens.dimens;
     const { days, learnTime, learnUnit } = this.state;
     const caption = [styles.caption, { fontSize: d(TextSizes.small) }];
+    // Each half on one line: the days take what they need, the learning time the rest, right-aligned after a gap.
     return (
-      <View testID="study-time" style={[styles.card, { margin: d(15), padding: d(15), borderRadius: d(8) }]}>
-        <View style={styles.half}>
-          <Text style={caption}>距离考试仅剩</Text>
+      <View testID="study-time" style={[styles.card, { margin: d(15), paddingVertical: d(15), paddingHorizontal: d(12), borderRadius: d(8) }]}>
+        <View style={styles.daysHalf}>
+          <Text numberOfLines={1} style={caption}>
+            距离考试仅剩
+          </Text>
           <View testID="study-days" style={{ marginHorizontal: d(4) }}>
             <TextTimeView text={days} />
           </View>
-          <Text style={caption}>天</Text>
+          <Text numberOfLines={1} style={caption}>
+            天
+          </Text>
         </View>
         {this.isShowLearnTime() && (
-          <View testID="learn-time" style={styles.half}>
-            <Text style={caption}>累积学习时长</Text>
-            <Text testID="learn-time-value" style={[styles.learnTime, { fontSize: d(20), marginHorizontal: d(4) }]}>
+          <View testID="learn-time" style={[styles.learnHalf, { marginLeft: d(12) }]}>
+            <Text numberOfLines={1} style={caption}>
+              累积学习时长
+            </Text>
+            <Text testID="learn-time-value" numberOfLines={1} style={[styles.learnTime, { fontSize: d(20), marginHorizontal: d(4) }]}>
               {learnTime}
             </Text>
-            <Text testID="learn-time-unit" style={caption}>
+            <Text testID="learn-time-unit" numberOfLines={1} style={caption}>
               {learnUnit}
             </Text>
           </View>
@@ -260,7 +267,8 @@ const styles = StyleSheet.create({
   // Fills the screen, and bounces on iOS, so a pull-down works over short content.
   grow: { flexGrow: 1 },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: argb(0xffdddddd) },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  daysHalf: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
+  learnHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   caption: { color: Palette.grey66 },
   learnTime: { color: argb(0xffff8a00), fontWeight: '600' },
   spacer: { backgroundColor: '#FFFFFF' },

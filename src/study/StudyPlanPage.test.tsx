@@ -7,6 +7,7 @@ import { Event } from '../common/Event';
 import { Global, Info } from '../common/Global';
 import { moveCurrentStudyFirst } from '../contract/MainPageContract_g';
 import { PLAN_GREEN } from '../layout/ItemSubjectGrade';
+import { Dimens } from '../utils/Dimens';
 import { StudyPlanPage } from './StudyPlanPage';
 
 const t = pageTest({ signedIn: '13800000000' });
@@ -66,6 +67,18 @@ describe('StudyPlanPage', () => {
     expect(pagesHeight()).toBe(120);
   });
 
+  it('a swipe over the pages selects the next category and takes its height', async () => {
+    await openPlan();
+    await act(async () => layOut({ 11: 300, 12: 512.5, 13: 120, 14: 90 }));
+    await settle();
+    // From the default "管理" (the second) to the third.
+    fireEvent.scroll(screen.getByTestId('plan-pages'), { nativeEvent: { contentOffset: { x: Dimens.width * 2, y: 0 } } });
+    await settle();
+    expect(pagesHeight()).toBe(120);
+    expect(screen.getByTestId('plan-chip-2').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: PLAN_GREEN })]));
+    expect(screen.getByTestId('plan-chip-1').props.style).not.toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: PLAN_GREEN })]));
+  });
+
   it('a category whose schedule fails still reports its block, so the tab view appears', async () => {
     t.server.intercept('v3/my/schedule', { status: 500, body: '{"code":500,"msg":"服务器繁忙"}', times: 1 });
     await openPlan();
@@ -85,6 +98,21 @@ describe('StudyPlanPage', () => {
     expect(screen.getByTestId('plan-measuring')).toBeTruthy();
     expect(t.requests('v3/my/categories')).toHaveLength(1);
 
+  });
+
+  it('follows the project it is handed: a reload that brings another loads and measures that one', async () => {
+    const view = render(<StudyPlanPage project={BUILDER} />);
+    await settle();
+    await act(async () => layOut({ 11: 200, 12: 400, 13: 150, 14: 90 }));
+    await settle();
+    t.server.clearRequests();
+    view.rerender(<StudyPlanPage project={Project.create({ id: 350, title: '一级消防工程师' })} />);
+    await act(async () => Global.eventBus.fire(Event.infoChange));
+    await settle();
+    const asked = t.requests('v3/my/categories').map((r) => r.query.projectid);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(new Set(asked)).toEqual(new Set(['350']));
+    expect(new Set(t.requests('v3/my/schedule').map((r) => r.query.projectid))).toEqual(new Set(['350']));
   });
 
   it('an ordinary user never asks for categories', async () => {

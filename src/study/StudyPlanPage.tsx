@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { Categories } from '../bean/CategoriesBean';
@@ -17,6 +17,7 @@ import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';
 import { EmptyPage } from '../widget/EmptyPage';
 import { LoadPage } from '../widget/LoadPage';
+import { TabLayout } from '../widget/TabLayout';
 
 const CHIP_GREY = argb(0xfff9f9f9);
 
@@ -82,6 +83,13 @@ export class StudyPlanClass extends BaseState<{ project: Project }, ClassState> 
     void this.loadCategories();
   }
 
+  /** Another project (a reload brought other projects): its plan, from the start. */
+  override componentDidUpdate(prev: Readonly<{ project: Project }>): void {
+    if (prev.project.id === this.props.project.id) return;
+    this.update((s) => ({ project: this.props.project, categories: null, index: 0, measuring: false, heights: [], generation: s.generation + 1 }));
+    void this.loadCategories();
+  }
+
   override dispose(): void {
     super.dispose();
     this.subscription?.cancel();
@@ -95,7 +103,7 @@ export class StudyPlanClass extends BaseState<{ project: Project }, ClassState> 
   /** Only a signed-in class user has a plan. */
   loadCategories(): Promise<void> {
     const session = Info.getInstance();
-    const project = this.state.project ?? this.props.project;
+    const { project } = this.props;
     if (!session.loginState || session.info?.type === 0 || project.id === null) return Promise.resolve();
     this.update(() => ({ project, measuring: false }));
     return this.presenter.myCategory(project.id);
@@ -127,30 +135,38 @@ export class StudyPlanClass extends BaseState<{ project: Project }, ClassState> 
     this.update(() => ({ index }));
   }
 
-  private categoryTab(categories: Categories[]): ReactNode {
+  private readonly chip = (i: number, c: Categories, selected: boolean): ReactNode => {
     const d = Dimens.dimens;
+    return (
+      <View
+        testID={`plan-chip-${i}`}
+        style={[styles.chip, { backgroundColor: selected ? PLAN_GREEN : CHIP_GREY, marginLeft: i === 0 ? d(10) : 0, marginRight: d(10), marginVertical: d(10), paddingHorizontal: d(14), paddingVertical: d(6), borderRadius: d(15) }]}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: selected ? '#FFFFFF' : Palette.grey33, fontSize: d(TextSizes.small) }}>
+          {c.shortTitle ?? ''}
+        </Text>
+      </View>
+    );
+  };
+
+  /** The category chips over the categories' pages, which follow a tap or a swipe; the box takes the selected one's height. */
+  private categoryTab(categories: Categories[]): ReactNode {
     const { index, heights, generation } = this.state;
     const projectId = this.state.project?.id ?? 0;
-    const selected = categories[Math.min(index, categories.length - 1)];
     return (
       <View testID="plan-tabs">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ padding: d(10) }}>
-          {categories.map((c, i) => (
-            <Pressable
-              key={c.id ?? `i${i}`}
-              testID={`plan-chip-${i}`}
-              onPress={() => this.select(i)}
-              style={[styles.chip, { backgroundColor: i === index ? PLAN_GREEN : CHIP_GREY, marginRight: d(10), paddingHorizontal: d(14), paddingVertical: d(6), borderRadius: d(15) }]}
-            >
-              <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: i === index ? '#FFFFFF' : Palette.grey33, fontSize: d(TextSizes.small) }}>
-                {c.shortTitle ?? ''}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <View testID="plan-pages" style={{ height: heights[index] ?? 0, overflow: 'hidden' }}>
-          {selected && <StudyPlanCourse key={`${generation}-${selected.id}`} projectId={projectId} categoryId={selected.id ?? 0} />}
-        </View>
+        <TabLayout<Categories>
+          key={generation}
+          items={categories}
+          initialIndex={index}
+          isScrollable
+          renderTab={this.chip}
+          tabBuilder={(_, c) => c.shortTitle ?? ''}
+          pageHeight={heights[index] ?? 0}
+          pagerTestID="plan-pages"
+          pageBuilder={(_, c) => <StudyPlanCourse projectId={projectId} categoryId={c.id ?? 0} />}
+          onChange={(i) => this.select(i)}
+        />
       </View>
     );
   }

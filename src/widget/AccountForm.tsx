@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CaptchaInfo } from '../bean/CaptchaBean';
@@ -10,15 +10,15 @@ import { CaptchaImage } from './CaptchaImage';
 import { Line } from './Line';
 import { RoundedButton } from './RoundedButton';
 import { TextField } from './TextField';
-import { Toast } from './toast/Toast';
+import { Toast, type ToastAnchor } from './toast/Toast';
 
 // The pieces that the registration and the password recovery forms share.
 
 export const ACCOUNT_GREEN = Palette.green;
 
-/** A centred 2-second toast; an empty message shows nothing. */
-export function showCentred(msg: string | null | undefined): void {
-  if (msg) Toast.show(msg, { gravity: Toast.CENTER });
+/** A centred 2-second toast, clear of `avoid` (the control that caused it); an empty message shows nothing. */
+export function showCentred(msg: string | null | undefined, avoid: ToastAnchor | null = null): void {
+  if (msg) Toast.show(msg, { gravity: Toast.CENTER, avoid });
 }
 
 /** The first failing check of number, SMS code and password, in that order; null when all pass. */
@@ -79,9 +79,9 @@ export function CaptchaButton({ captcha, onClick }: { captcha: CaptchaInfo | nul
 }
 
 /** The SMS code button: its text, at 0.6 while it does not act. */
-export function CodeButton({ text, enabled, onClick }: { text: string; enabled: boolean; onClick: () => void }) {
+export function CodeButton({ text, enabled, onClick, anchor }: { text: string; enabled: boolean; onClick: () => void; anchor?: Ref<View> }) {
   return (
-    <View testID="code-button" style={{ opacity: enabled ? 1 : 0.6 }}>
+    <View ref={anchor} testID="code-button" style={{ opacity: enabled ? 1 : 0.6 }}>
       <RoundedButton
         radius={Dimens.dimens(15)}
         height={Dimens.dimens(30)}
@@ -96,9 +96,9 @@ export function CodeButton({ text, enabled, onClick }: { text: string; enabled: 
 }
 
 /** The form's green main button, at 0.6 while its input is incomplete. */
-export function SubmitButton({ text, enabled, onClick, testID }: { text: string; enabled: boolean; onClick: () => void; testID: string }) {
+export function SubmitButton({ text, enabled, onClick, testID, anchor }: { text: string; enabled: boolean; onClick: () => void; testID: string; anchor?: Ref<View> }) {
   return (
-    <View testID={testID} style={{ opacity: enabled ? 1 : 0.6, marginTop: Dimens.dimens(32) }}>
+    <View ref={anchor} testID={testID} style={{ opacity: enabled ? 1 : 0.6, marginTop: Dimens.dimens(32) }}>
       <RoundedButton radius={Dimens.dimens(22)} height={Dimens.dimens(44)} backgroundColor={ACCOUNT_GREEN} onClick={onClick}>
         <Text style={[styles.submitText, { fontSize: Dimens.dimens(16) }]}>{text}</Text>
       </RoundedButton>

@@ -62,6 +62,13 @@ export type TabLayoutProps<T> = {
   onChange?: (index: number) => void;
   /** A page once built stays built while another is shown, keeping its state. */
   keepAlive?: boolean;
+  /** Draws a whole tab instead of the label and the indicator line. */
+  renderTab?: (index: number, item: T, selected: boolean) => ReactNode;
+  /** A fixed height for the pages, for a tab layout inside a vertical list, where it cannot fill. */
+  pageHeight?: number;
+  pagerTestID?: string;
+  /** Places the strip and the pages (in a scroll view that keeps the strip in view, say); a column by default. */
+  renderLayout?: (strip: ReactNode, pager: ReactNode) => ReactNode;
 };
 
 /** A tab strip above swipeable pages, one tab and one page per item. */
@@ -73,6 +80,10 @@ export function TabLayout<T>({
   isScrollable = false,
   onChange,
   keepAlive = false,
+  renderTab,
+  pageHeight,
+  pagerTestID = 'tab-pager',
+  renderLayout,
 }: TabLayoutProps<T>) {
   const count = items.length;
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -177,6 +188,13 @@ export function TabLayout<T>({
 
   const tabs = items.map((item, i) => {
     const selected = i === index;
+    if (renderTab) {
+      return (
+        <Pressable key={i} accessibilityRole="tab" accessibilityState={{ selected }} onPress={() => setCurrentIndex(i)} style={isScrollable ? undefined : styles.fixedTab}>
+          {renderTab(items.indexOf(item), item, selected)}
+        </Pressable>
+      );
+    }
     return (
       <Pressable
         key={i}
@@ -193,35 +211,36 @@ export function TabLayout<T>({
     );
   });
 
+  const strip = isScrollable ? <TabStripScroller index={index}>{tabs}</TabStripScroller> : <View style={styles.strip}>{tabs}</View>;
+  const pager = (
+    <ScrollView
+      ref={pagerRef}
+      testID={pagerTestID}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      contentOffset={initialOffset}
+      onLayout={onPagerLayout}
+      onScroll={onPagerScroll}
+      onMomentumScrollEnd={onPagerScroll}
+      onScrollBeginDrag={() => {
+        pendingTarget.current = null;
+      }}
+      style={pageHeight === undefined ? styles.pager : { height: pageHeight }}
+    >
+      {items.map((item, i) => (
+        <View key={i} style={{ width: pageWidth, height: pageHeight ?? (pageSize.height > 0 ? pageSize.height : undefined) }}>
+          {isBuilt(i) ? pageBuilder(items.indexOf(item), item) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+  if (renderLayout) return <>{renderLayout(strip, pager)}</>;
   return (
-    <View style={styles.column}>
-      {isScrollable ? (
-        <TabStripScroller index={index}>{tabs}</TabStripScroller>
-      ) : (
-        <View style={styles.strip}>{tabs}</View>
-      )}
-      <ScrollView
-        ref={pagerRef}
-        testID="tab-pager"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        contentOffset={initialOffset}
-        onLayout={onPagerLayout}
-        onScroll={onPagerScroll}
-        onMomentumScrollEnd={onPagerScroll}
-        onScrollBeginDrag={() => {
-          pendingTarget.current = null;
-        }}
-        style={styles.pager}
-      >
-        {items.map((item, i) => (
-          <View key={i} style={{ width: pageWidth, height: pageSize.height > 0 ? pageSize.height : undefined }}>
-            {isBuilt(i) ? pageBuilder(items.indexOf(item), item) : null}
-          </View>
-        ))}
-      </ScrollView>
+    <View style={pageHeight === undefined ? styles.column : undefined}>
+      {strip}
+      {pager}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SnackBarUtils } from '../../utils/SnackBarUtils';
-import { Toast, ToastHost } from './Toast';
+import { centredTop, Toast, ToastHost } from './Toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -42,5 +42,17 @@ describe('Toast', () => {
     render(<ToastHost />);
     act(() => Toast.show('提示', { gravity }));
     expect(screen.getByTestId('toast')).toHaveStyle(style);
+  });
+});
+
+describe('a centred toast beside the control that caused it', () => {
+  // A 40-high box on an 800-high screen sits at 380..420 when nothing is in the way.
+  it.each<[string, { top: number; bottom: number } | null, number]>([
+    ['nothing to avoid: the middle', null, 380],
+    ['a control below the middle: the middle', { top: 500, bottom: 544 }, 380],
+    ['a control over the middle: just above it', { top: 400, bottom: 444 }, 348],
+    ['a control at the top: just below it', { top: 20, bottom: 420 }, 432],
+  ])('%s', (_, avoid, top) => {
+    expect(centredTop(800, 40, avoid)).toBe(top);
   });
 });
