@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
@@ -263,6 +264,18 @@ export function ExamAnswerCard({ attempt }: { attempt: ExamAttempt }) {
   const page = useProvider(ExamDetailPageProvider);
   const model = useProvider(ExamDetailSubmitProvider);
   const sheet = model.card;
+  const navigation = useNavigation();
+  const open = sheet !== null;
+  // Back (the key, the browser's, a programmatic one) closes the card only; other leaves, a sign-out's, go on.
+  useEffect(() => {
+    if (!open) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (type !== 'GO_BACK' && type !== 'POP') return;
+      e.preventDefault();
+      model.setCard(null);
+    });
+  }, [open, navigation, model]);
   if (sheet === null) return null;
   const d = Dimens.dimens;
   const kind = attempt._type;

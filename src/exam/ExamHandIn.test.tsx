@@ -6,6 +6,7 @@ import type { ExamResult } from '../bean/ExamResultBean';
 import { ExamListRefresh } from '../common/Event';
 import { Global } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
+import { goLogin } from '../common/Session';
 import { push } from '../common/RouteMixin';
 import { cellLook } from '../layout/ItemQuestion';
 import { ExamDetailSubmitProvider } from '../provider/ExamDetailProvider';
@@ -158,6 +159,26 @@ describe('the answer card', () => {
     expect(screen.getByTestId('card-position')).toHaveTextContent('12/200');
     expect([value('card-cell-12'), value('card-cell-1')]).toEqual(['current', 'select']);
     expect(t.requests('exam/submit')).toHaveLength(0);
+  });
+
+  it('closes on back and keeps the page; the next back closes the page', async () => {
+    await open(paper(EXERCISE));
+    await choose(0, 'B');
+    await press('bar-card');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect([shownOnce('answer-card'), routeNames()]).toEqual([0, ['main', 'examDetail']]);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(routeNames()).toEqual(['main']);
+  });
+
+  it('does not hold back a sign-out', async () => {
+    await open(paper(EXERCISE));
+    await press('bar-card');
+    await act(async () => goLogin());
+    await settle(2);
+    expect(routeNames()).toEqual(['main', 'login']);
   });
 
   it('shows only 答错 and 未答 in the legend of the wrong explanations', async () => {
