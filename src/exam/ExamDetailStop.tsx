@@ -38,15 +38,27 @@ class ExamDetailStopScreen extends BaseStateless<StopProps> implements ExamDetai
   private readonly store = async () => {
     const model = this.props.submitModel;
     if (model.storing || model.stored) return;
-    const P = this.props.attempt;
-    const sheet = submitAnswer(this.props.page.answers, currentAnswerTime(P), P._recordId, P._info?.id ?? null, examTypeCode(P._examType), examModeCode(P._examMode));
     model.storing = true;
     try {
+      // A hand-in under way ends first; one that made the record finished the attempt, which is not stored over.
+      await model.handingIn?.catch(() => undefined);
+      if (model.recordId !== null) {
+        this.leave();
+        return;
+      }
+      const P = this.props.attempt;
+      const sheet = submitAnswer(this.props.page.answers, currentAnswerTime(P), P._recordId, P._info?.id ?? null, examTypeCode(P._examType), examModeCode(P._examMode));
       await this.presenter.examStore(sheet);
     } finally {
       model.storing = false;
     }
   };
+
+  /** Closes the page with true and has the lists reload. */
+  private leave(): void {
+    this.props.onClose(true);
+    Global.eventBus.fire(new ExamListRefresh());
+  }
 
   examStoreCallback(answer: BaseEntity): void {
     if (answer.code !== 200) {
@@ -55,8 +67,7 @@ class ExamDetailStopScreen extends BaseStateless<StopProps> implements ExamDetai
     }
     this.props.submitModel.stored = true;
     this.showToast('暂存成功！');
-    this.props.onClose(true);
-    Global.eventBus.fire(new ExamListRefresh());
+    this.leave();
   }
 
   body(): ReactNode {
