@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -62,6 +62,8 @@ export type TabLayoutProps<T> = {
   onChange?: (index: number) => void;
   /** A page once built stays built while another is shown, keeping its state. */
   keepAlive?: boolean;
+  /** Draws a whole tab in place of the label and indicator; `select` selects it. */
+  tabView?: (index: number, item: T, selected: boolean, select: () => void) => ReactNode;
 };
 
 /** A tab strip above swipeable pages, one tab and one page per item. */
@@ -73,6 +75,7 @@ export function TabLayout<T>({
   isScrollable = false,
   onChange,
   keepAlive = false,
+  tabView,
 }: TabLayoutProps<T>) {
   const count = items.length;
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -177,6 +180,7 @@ export function TabLayout<T>({
 
   const tabs = items.map((item, i) => {
     const selected = i === index;
+    if (tabView) return <Fragment key={i}>{tabView(items.indexOf(item), item, selected, () => setCurrentIndex(i))}</Fragment>;
     return (
       <Pressable
         key={i}
