@@ -259,6 +259,8 @@ export function cardQuestions(card: ExamCard | null): Question[] {
   return (card?.options ?? []).flatMap((section) => (section?.questions ?? []).filter((q): q is Question => q !== null));
 }
 
+const BACK_ACTIONS = ['GO_BACK', 'POP', 'RESET'];
+
 /** The answer card over the answering page: a veil, the legend and position, the sections, "我要交卷". */
 export function ExamAnswerCard({ attempt }: { attempt: ExamAttempt }) {
   const page = useProvider(ExamDetailPageProvider);
@@ -266,12 +268,12 @@ export function ExamAnswerCard({ attempt }: { attempt: ExamAttempt }) {
   const sheet = model.card;
   const navigation = useNavigation();
   const open = sheet !== null;
-  // Back (the key, the browser's, a programmatic one) closes the card only; other leaves, a sign-out's, go on.
+  // Back closes the card only: the key and a programmatic back pop, the browser's back pops or resets to the
+  // entry before. Other leaves (a sign-out's move to the tab frame) go on.
   useEffect(() => {
     if (!open) return undefined;
     return navigation.addListener('beforeRemove', (e) => {
-      const type = e.data.action.type;
-      if (type !== 'GO_BACK' && type !== 'POP') return;
+      if (!BACK_ACTIONS.includes(e.data.action.type)) return;
       e.preventDefault();
       model.setCard(null);
     });

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { answerSheetText, type Answer } from '../bean/AnswerBean';
@@ -161,14 +162,18 @@ describe('the answer card', () => {
     expect(t.requests('exam/submit')).toHaveLength(0);
   });
 
-  it('closes on back and keeps the page; the next back closes the page', async () => {
+  // The browser's back resets to the entry before when the page was opened by its address.
+  it.each<[string, () => void]>([
+    ['a back', () => navigationRef.goBack()],
+    ['a reset to the tab frame', () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'main' }] }))],
+  ])('closes on %s and keeps the page; the next one closes the page', async (_, back) => {
     await open(paper(EXERCISE));
     await choose(0, 'B');
     await press('bar-card');
-    await act(async () => navigationRef.goBack());
+    await act(async () => back());
     await settle();
     expect([shownOnce('answer-card'), routeNames()]).toEqual([0, ['main', 'examDetail']]);
-    await act(async () => navigationRef.goBack());
+    await act(async () => back());
     await settle();
     expect(routeNames()).toEqual(['main']);
   });
