@@ -154,7 +154,9 @@ export function ExamResultDialog({ result, exam, type, examType, mode, recordId,
                 {i > 0 && <View testID="result-divider" style={[styles.divider, { marginHorizontal: d(18) }]} />}
                 <View testID="result-row" style={[styles.row, { paddingHorizontal: d(18), paddingVertical: d(10) }]}>
                   <View style={[styles.circle, styles.centre, { width: d(60), height: d(60), borderRadius: d(30) }]}>
-                    <Text style={{ fontSize: d(12), color: Palette.grey33 }}>{o.type ?? ''}</Text>
+                    <Text testID="result-type" numberOfLines={1} style={{ fontSize: circleFontSize(o.type ?? '', d), color: Palette.grey33 }}>
+                      {o.type ?? ''}
+                    </Text>
                   </View>
                   <View style={{ marginLeft: d(16) }}>
                     <Text style={{ fontSize: d(12), color: Palette.grey99 }}>
@@ -189,6 +191,12 @@ export function ExamResultDialog({ result, exam, type, examType, mode, recordId,
       </Pressable>
     </Modal>
   );
+}
+
+/** Size 12, or smaller where the name would not fit on one line inside the circle (a character about a square). */
+function circleFontSize(name: string, d: (v: number) => number): number {
+  const inner = d(60) - 2 - d(8);
+  return Math.min(d(12), inner / Math.max(1, [...name].length));
 }
 
 function Line({ d, children }: { d: (v: number) => number; children: React.ReactNode }) {
