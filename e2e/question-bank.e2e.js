@@ -50,10 +50,31 @@ test('the enrolled learner: kinds, project tabs, chips, a chapter, the stored sh
   const chips = builder.locator('[data-testid^="chip-"]');
   expect(await chips.count()).toBeGreaterThan(1);
   await tap(chips.nth(1));
-  await page.clock.runFor(300);
+  const categoryPager = builder.getByTestId('tab-pager');
+  /** @param {number} index */
+  const pagerAt = async (index) =>
+    page.waitForFunction(([el, i]) => el instanceof HTMLElement && Math.abs(el.scrollLeft - Number(i) * el.clientWidth) < 1, /** @type {const} */ ([await categoryPager.elementHandle(), index]));
+  await pagerAt(1);
+  await lazyShown(page, builder.getByTestId('exam-list-12').getByTestId('exam-button-5006'));
   await shot('question-bank-papers-chip');
   await tap(chips.nth(0));
   await lazyShown(page, papers.getByTestId('exam-button-5006'));
+
+  // A swipe moves to the next category, and the chips' colours follow it.
+  /** @param {number} index */
+  const chipOn = (index) => chips.nth(index).evaluate((el) => getComputedStyle(el).backgroundColor === 'rgb(75, 202, 87)');
+  await pagerAt(0);
+  await page.clock.runFor(1100);
+  await categoryPager.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+  await pagerAt(1);
+  await page.waitForTimeout(300);
+  await page.clock.runFor(500);
+  expect([await chipOn(0), await chipOn(1)]).toEqual([false, true]);
+  await categoryPager.evaluate((el) => el.scrollBy({ left: -el.clientWidth }));
+  await pagerAt(0);
+  await page.waitForTimeout(300);
+  await page.clock.runFor(500);
+  expect([await chipOn(0), await chipOn(1)]).toEqual([true, false]);
 
   // The 200-question paper continues its stored sheet.
   await tap(papers.getByTestId('exam-button-5006'));
