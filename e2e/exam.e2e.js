@@ -271,3 +271,43 @@ test('exam mode runs out: one dialog 考试结束; an exercise handed in shows i
   await lazyShown(page, page.getByRole('tab', { name: '我的' }));
   expect(errors).toEqual([]);
 });
+
+test('every question moved to is drawn: by 下一题, by the card and by a swipe', async () => {
+  const { page, errors, tap, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
+  await open(PRACTICE);
+  await lazyShown(page, pageAt(page, 0).getByTestId('question-stem'));
+  for (let index = 1; index <= 4; index += 1) {
+    await tap(page.getByTestId('bar-next'));
+    await lazyShown(page, pageAt(page, index).getByTestId('question-stem'));
+  }
+  await openCard(page, tap);
+  await tap(page.getByTestId('card-cell-12'));
+  await lazyShown(page, pageAt(page, 11).getByTestId('question-stem'));
+  const pager = page.getByTestId('exam-pager');
+  await page.clock.runFor(1100);
+  const box = await pager.boundingBox();
+  if (box === null) throw new Error('the pager is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await lazyShown(page, pageAt(page, 12).getByTestId('question-stem'));
+  expect(errors).toEqual([]);
+});
+
+test("the browser's back with the answer card open closes the card and stays on the question", async () => {
+  const { page, errors, tap, open } = await stand.signedIn('13800000000', DESIGN_VIEWPORT);
+  await open('my-exam');
+  const records = page.getByTestId('my-exam-list-0');
+  // An unfinished record continues on the answering page, pushed by the app.
+  await lazyShown(page, records.getByText('继续做题').first());
+  await tap(records.getByText('继续做题').first());
+  await lazyShown(page, pageAt(page, 0).getByTestId('question-stem'));
+  await openCard(page, tap);
+  await page.goBack();
+  await page.getByTestId('answer-card').waitFor({ state: 'detached' });
+  await page.clock.runFor(500);
+  expect(await pageAt(page, 0).getByTestId('question-stem').isVisible()).toBe(true);
+  await page.goBack();
+  await lazyShown(page, records.getByText('继续做题').first());
+  expect(await page.getByTestId('exam-pager').count()).toBe(0);
+  expect(errors).toEqual([]);
+});

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { answerSheetText, type Answer } from '../bean/AnswerBean';
@@ -6,11 +7,12 @@ import type { ExamResult } from '../bean/ExamResultBean';
 import { ExamListRefresh } from '../common/Event';
 import { Global } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
+import { goLogin } from '../common/Session';
 import { push } from '../common/RouteMixin';
 import { cellLook } from '../layout/ItemQuestion';
 import { ExamDetailSubmitProvider } from '../provider/ExamDetailProvider';
 import { Dimens } from '../utils/Dimens';
-import { after, pageTest, renderApp, routeNames, settle } from '../../jest/harness';
+import { acceptedPress, after, pageTest, renderApp, routeNames, settle } from '../../jest/harness';
 import { ExamResultDialog } from './dialog/ExamResultDialog';
 import { paperInfo, type ExamDetailArgs } from './ExamDetailParams';
 import { ExamDetailPageV2, ExamDetailType, ExamMode, ExamType, Submit } from './ExamDetailPageV2';
@@ -158,6 +160,30 @@ describe('the answer card', () => {
     expect(screen.getByTestId('card-position')).toHaveTextContent('12/200');
     expect([value('card-cell-12'), value('card-cell-1')]).toEqual(['current', 'select']);
     expect(t.requests('exam/submit')).toHaveLength(0);
+  });
+
+  // The browser's back resets to the entry before when the page was opened by its address.
+  it.each<[string, () => void]>([
+    ['a back', () => navigationRef.goBack()],
+    ['a reset to the tab frame', () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'main' }] }))],
+  ])('closes on %s and keeps the page; the next one closes the page', async (_, back) => {
+    await open(paper(EXERCISE));
+    await choose(0, 'B');
+    await press('bar-card');
+    await act(async () => back());
+    await settle();
+    expect([shownOnce('answer-card'), routeNames()]).toEqual([0, ['main', 'examDetail']]);
+    await act(async () => back());
+    await settle();
+    expect(routeNames()).toEqual(['main']);
+  });
+
+  it('does not hold back a sign-out', async () => {
+    await open(paper(EXERCISE));
+    await press('bar-card');
+    await act(async () => goLogin());
+    await settle(2);
+    expect(routeNames()).toEqual(['main', 'login']);
   });
 
   it('shows only 答错 and 未答 in the legend of the wrong explanations', async () => {
@@ -320,6 +346,43 @@ describe('the pause screen', () => {
     expect([t.requests('exam/store').length, heard.count, routeNames()]).toEqual([1, 1, ['main']]);
     expect(t.requests('exam/store')[0].body).toEqual({ object_id: 3101, object_type: 1, record_id: null, answer_time: 0, progress: 25, answers: [{ question_id: 91001, content: 'B', index: 1 }], mode: 1 });
     expect(screen.getByText('暂存成功！')).toBeTruthy();
+  });
+
+  it.each<[string, () => ExamDetailArgs]>([
+    ['a new attempt', () => ExamDetailPageV2.normal(paperInfo(3101, '1.1', 4), Normal, { examType: Chapter, mode: EXERCISE })],
+    ['a resumed attempt', () => ExamDetailPageV2.resumeExercise(paperInfo(3102, '', 4), 7004, Chapter, { mode: EXERCISE })],
+  ])('%s handed in, its result tapped away: 下次再做 stores nothing and closes the page with true', async (_, args) => {
+    const heard = refreshes();
+    const { closed } = await open(args());
+    await choose(0, 'B');
+    await press('bar-card');
+    await press('card-submit');
+    await press('tip-submit');
+    await press('result-outside');
+    acceptedPress(screen.getByTestId('title-menu'));
+    await settle();
+    await press('stop-store');
+    await expect(closed).resolves.toBe(true);
+    expect([t.requests('exam/submit').length, t.requests('exam/store').length, heard.count, routeNames()]).toEqual([1, 0, 1, ['main']]);
+  });
+
+  it.each<[string, object, number, string[]]>([
+    ['accepted', {}, 0, ['main']],
+    ['refused', { body: { code: 500, msg: '交卷失败' } }, 1, ['main']],
+  ])('下次再做 during a hand-in %s waits for its end, and stores only after a refusal', async (_, scripted, stores, routes) => {
+    t.server.script('exam/card', ok({ total_count: 1, options: [{ id: 1, title: '单选', questions: [{ index: 0, question_id: 90001, question_no: 1, status: 0 }], count: 1 }] }));
+    t.server.script('exam/questions', ok([{ id: 90001, question_no: 1, title: '甲', type: 1, right_answer: 'A', is_favorite: 0, options: [{ key: 'A', value: '一' }] }]));
+    await open(ExamDetailPageV2.normal(paperInfo(3101, '1.1', 1), Normal, { examType: Chapter, mode: EXAM }));
+    await choose(0, 'A');
+    t.server.script('exam/submit', { delayMs: 4000, ...scripted });
+    await press('bar-middle');
+    fireEvent.press(screen.getByTestId('title-menu'));
+    await settle();
+    await press('stop-store');
+    expect([t.requests('exam/submit').length, t.requests('exam/store').length]).toEqual([1, 0]);
+    await after(4000);
+    await settle();
+    expect([t.requests('exam/store').length, routeNames()]).toEqual([stores, routes]);
   });
 
   it('shows a refusal and stays', async () => {

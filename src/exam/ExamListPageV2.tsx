@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Categories } from '../bean/CategoriesBean';
 import type { Chapter } from '../bean/ExamChapterBean';
@@ -14,6 +14,7 @@ import { Palette, TextSizes } from '../utils/Palette';
 import { DynamicListView } from '../widget/DynamicListView';
 import { EmptyPage } from '../widget/EmptyPage';
 import { LoadPage } from '../widget/LoadPage';
+import { TabLayout } from '../widget/TabLayout';
 import { ExamType } from './ExamDetailParams';
 import { ExamRefreshList } from './ExamRefreshList';
 
@@ -27,10 +28,16 @@ const CHIP_TEXT = argb(0xff283a17);
 type Row = Chapter | ExamPaperInfo;
 
 type ListProps = { type: ExamType; projectId: number; categoryId: number };
+/** A failed first page, and the list area's laid-out height (null before its layout). */
+type ListState = { failed: boolean; height: number | null };
+
+/** The height a row is reckoned at, and the list area's before it is laid out. */
+const ROW_HEIGHT = 75;
+const DEFAULT_LIST_HEIGHT = 300;
 
 /** One category's chapters, papers or daily exercises; reloads on `ExamListRefresh` while it lives. */
-export class ExamListState extends ExamRefreshList<ListProps, { failed: boolean }> implements ExamListPageView {
-  override state = { failed: false };
+export class ExamListState extends ExamRefreshList<ListProps, ListState> implements ExamListPageView {
+  override state: ListState = { failed: false, height: null };
   presenter!: ExamListPresenter;
 
   binder(): void {
@@ -67,17 +74,25 @@ export class ExamListState extends ExamRefreshList<ListProps, { failed: boolean 
 
   private readonly redraw = () => this.refresh();
 
+  // The list is only as tall as its rows unless they (reckoned at 75 each) pass the list area's height.
+  private readonly shrinkWrap = (list: Row[]) => list.length * Dimens.dimens(ROW_HEIGHT) <= (this.state.height ?? Dimens.dimens(DEFAULT_LIST_HEIGHT));
+
+  private readonly onLayout = (e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    if (height > 0 && height !== this.state.height) this.setState({ height });
+  };
+
   body(): ReactNode {
     return (
       <ExamListRedraw.Provider value={this.redraw}>
-        <View testID={`exam-list-${this.props.categoryId}`} style={styles.white}>
+        <View testID={`exam-list-${this.props.categoryId}`} style={styles.white} onLayout={this.onLayout}>
           <DynamicListView<Row>
             refreshKey={this.refreshKey}
             initRequester={this.initRequester}
             dataRequester={this.dataRequester}
             itemBuilder={this.itemBuilder}
             emptyText={this.state.failed ? LOAD_FAILED : NO_EXAM_DATA}
-            shrinkWrap={() => false}
+            shrinkWrap={this.shrinkWrap}
             padding={{ bottom: Dimens.dimens(16) }}
           />
         </View>
@@ -88,13 +103,13 @@ export class ExamListState extends ExamRefreshList<ListProps, { failed: boolean 
 
 type TabProps = { projectId: number; type: ExamType };
 /** The categories: loading, failed (tap to try again), or the list (possibly empty). */
-type TabState = { categories: Categories[] | 'loading' | 'failed'; index: number; visited: number[] };
+type TabState = { categories: Categories[] | 'loading' | 'failed' };
 
-/** One project's exam lists: the category chips over the category pages. */
+/** One project's exam lists: the category chips over the swipeable category pages. */
 export class ExamListPageV2 extends BaseState<TabProps, TabState> implements ExamListPageView {
   protected override readonly scaffold = false;
   presenter!: ExamListPresenter;
-  override state: TabState = { categories: 'loading', index: 0, visited: [0] };
+  override state: TabState = { categories: 'loading' };
 
   binder(): void {
     this.presenter = ExamListPresenter.bindPresenter(this);
@@ -108,16 +123,29 @@ export class ExamListPageV2 extends BaseState<TabProps, TabState> implements Exa
   private async load(): Promise<void> {
     this.setState({ categories: 'loading' });
     const list = await this.presenter.categoryTab(this.props.projectId);
-    if (this.mounted) this.setState({ categories: list ?? 'failed', index: 0, visited: [0] });
+    if (this.mounted) this.setState({ categories: list ?? 'failed' });
   }
 
-  private choose(index: number): void {
-    this.setState((s) => ({ index, visited: s.visited.includes(index) ? s.visited : [...s.visited, index] }));
-  }
+  private readonly chip = (i: number, c: Categories, selected: boolean) => {
+    const d = Dimens.dimens;
+    const { categories } = this.state;
+    const last = Array.isArray(categories) && i === categories.length - 1;
+    return (
+      <View
+        testID={`chip-${c.id ?? i}`}
+        style={[
+          styles.chip,
+          { backgroundColor: selected ? CHIP_ON : CHIP_OFF, marginLeft: d(i === 0 ? 13 : 5), marginRight: d(last ? 13 : 5), marginVertical: d(10) },
+          { paddingHorizontal: d(16), height: d(30), borderRadius: d(15) },
+        ]}
+      >
+        <Text style={{ color: selected ? '#FFFFFF' : CHIP_TEXT, fontSize: d(TextSizes.small) }}>{c.shortTitle ?? ''}</Text>
+      </View>
+    );
+  };
 
   body(): ReactNode {
-    const d = Dimens.dimens;
-    const { categories, index, visited } = this.state;
+    const { categories } = this.state;
     if (categories === 'loading') return <LoadPage text="加载中..." />;
     if (categories === 'failed')
       return (
@@ -129,42 +157,21 @@ export class ExamListPageV2 extends BaseState<TabProps, TabState> implements Exa
     return (
       <View style={styles.white} testID={`exam-tab-${this.props.projectId}`}>
         <View style={styles.divider} />
-        <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: d(8), paddingVertical: d(10) }}>
-            {categories.map((c, i) => (
-              <Pressable
-                key={c.id ?? `i${i}`}
-                testID={`chip-${c.id ?? i}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: i === index }}
-                onPress={() => this.choose(i)}
-                style={[styles.chip, { backgroundColor: i === index ? CHIP_ON : CHIP_OFF, marginHorizontal: d(5), paddingHorizontal: d(16), height: d(30), borderRadius: d(15) }]}
-              >
-                <Text style={{ color: i === index ? '#FFFFFF' : CHIP_TEXT, fontSize: d(TextSizes.small) }}>{c.shortTitle ?? ''}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-        <View style={[styles.pages, { backgroundColor: Palette.greyF7 }]}>
-          {categories.map((c, i) =>
-            visited.includes(i) ? (
-              <View key={c.id ?? `i${i}`} style={i === index ? styles.fill : styles.hidden}>
-                <ExamListState type={this.props.type} projectId={this.props.projectId} categoryId={c.id ?? 0} />
-              </View>
-            ) : null,
-          )}
-        </View>
+        <TabLayout<Categories>
+          items={categories}
+          isScrollable
+          keepAlive
+          tabBuilder={(_i, c) => c.shortTitle ?? ''}
+          renderTab={this.chip}
+          pageBuilder={(_i, c) => <ExamListState type={this.props.type} projectId={this.props.projectId} categoryId={c.id ?? 0} />}
+        />
       </View>
     );
   }
 }
 
-
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: '#FFFFFF' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.greyEE },
   chip: { alignItems: 'center', justifyContent: 'center' },
-  pages: { flex: 1 },
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
 });

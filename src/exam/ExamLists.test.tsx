@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { after, guardedPress, pageTest, renderApp, routeNames, scrollListToEnd, settle, signInAs } from '../../jest/harness';
 import { Project } from '../bean/ProjectBean';
@@ -8,6 +8,7 @@ import { ExamListRefresh, ProjectEvent } from '../common/Event';
 import { Global, Info } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
 import { pop, push } from '../common/RouteMixin';
+import { Dimens } from '../utils/Dimens';
 import { ToastView } from '../widget/toast/Toast';
 import { resetOpenOnceForTests } from './OpenOnce';
 
@@ -153,6 +154,41 @@ describe('the exam lists', () => {
     await act(async () => Global.eventBus.fire(new ExamListRefresh()));
     await settle();
     expect(t.requests('exam/papers')).toHaveLength(2);
+  });
+});
+
+describe('the category pages', () => {
+  const swipeTo = (index: number) =>
+    fireEvent.scroll(screen.getByTestId('tab-pager'), { nativeEvent: { contentOffset: { x: index * Dimens.width, y: 0 } } });
+  const chipOn = () => screen.getAllByRole('tab').findIndex((chip) => chip.props.accessibilityState?.selected === true);
+
+  it('follow a swipe with the chips and keep what each page loaded', async () => {
+    await openList(2, [BUILDER]);
+    await act(async () => swipeTo(1));
+    await settle();
+    expect([chipOn(), screen.getByTestId('exam-list-12') !== null]).toEqual([1, true]);
+    await act(async () => swipeTo(0));
+    await settle();
+    expect(chipOn()).toBe(0);
+    expect(t.requests('exam/papers').map((r) => r.query.categoryId)).toEqual(['11', '12']);
+  });
+
+  const papers = (n: number) =>
+    JSON.stringify({ code: 200, msg: 'success', data: Array.from({ length: n }, (_, i) => ({ id: 5200 + i, title: `试卷${i}`, question_count: 7, last_record: null })) });
+
+  // Rows are reckoned 75 high against the list area's height, 300 before it is laid out.
+  it.each<[number, number | null, boolean]>([
+    [4, 600, true],
+    [8, 600, true],
+    [9, 600, false],
+    [4, null, true],
+    [5, null, false],
+  ])('%i rows in a list area %p high: shrink-wrapped %p', async (rows, height, shrunk) => {
+    t.server.script('exam/papers', { body: papers(rows), times: 1 });
+    await openList(2, [BUILDER]);
+    const area = screen.getByTestId('exam-list-11');
+    if (height !== null) fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: Dimens.width, height: Dimens.dimens(height) } } });
+    expect(StyleSheet.flatten(within(area).UNSAFE_getByType(FlatList).props.style)?.flexGrow === 0).toBe(shrunk);
   });
 });
 

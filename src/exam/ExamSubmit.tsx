@@ -54,10 +54,13 @@ export function submitAnswer(
 export async function sendSheet(model: ExamDetailSubmitProvider, presenter: ExamDetailMenuPresenter, sheet: AnswerBean): Promise<void> {
   if (model.sending || model.recordId !== null) return;
   model.sending = true;
+  const sent = presenter.examSubmit(sheet);
+  model.handingIn = sent;
   try {
-    await presenter.examSubmit(sheet);
+    await sent;
   } finally {
     model.sending = false;
+    model.handingIn = null;
   }
 }
 

@@ -69,6 +69,20 @@ describe('my question bank', () => {
     }
   });
 
+  it('shows 请稍后... while the result of a finished record loads, however the request ends', async () => {
+    await openMyExam([record(4, '2'), record(5, '2')]);
+    t.server.script('exam/result', { delayMs: 1500, times: 1 });
+    t.server.script('exam/result', { delayMs: 1500, status: 500, body: '{"code":500,"msg":"busy"}', times: 1 });
+    for (const [title, dialog] of [['记录4', 1], ['记录5', 0]] as const) {
+      await guardedPress(screen.getByText(title));
+      expect(screen.getByText('请稍后...')).toBeTruthy();
+      await after(1500);
+      await settle();
+      expect([screen.queryByText('请稍后...'), screen.queryAllByTestId('record-result').length]).toEqual([null, dialog]);
+      if (dialog) fireEvent.press(screen.getByTestId('result-outside'));
+    }
+  });
+
   it.each<[number, string, Record<string, unknown>]>([
     [1, '2023年一级建造师《建设工程经济》真题', { kind: 'ErrorReExercise', id: 7301, recordId: 7301 }],
     [2, '某企业年初借款1000万元，年利率8%，按年复利计息，第3年末应偿还本利和为（　）万元。', { kind: 'favorite', questionId: 90001, recordId: null }],

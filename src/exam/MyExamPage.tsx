@@ -6,7 +6,7 @@ import type { ExamPaperInfo } from '../bean/ExamPaperBean';
 import type { ExamRecord } from '../bean/ExamRecordBean';
 import type { ExamResult } from '../bean/ExamResultBean';
 import type { ExamWrongRecord } from '../bean/ExamWrongRecordBean';
-import { BaseState } from '../common/BaseState';
+import { BaseState, LoadingDialog } from '../common/BaseState';
 import type { BaseEntity } from '../common/client/BaseEntity';
 import type { MyExamPageView } from '../contract/MyExamPageContract';
 import { MyExamPresenter } from '../contract/MyExamPageContract_g';
@@ -103,7 +103,8 @@ export class MyExamPage extends BaseState<object, { tab: number }> {
 }
 
 type ListProps = { type: number; models: Models };
-type ListState = { result: ResultShown | null };
+/** The result dialog's content, and the waiting dialog's text (set by `loading`). */
+type ListState = { result: ResultShown | null; __loading?: string | null };
 
 /** One tab's paged list with its delete bar. */
 export class MyExamList extends ExamRefreshList<ListProps, ListState> implements MyExamPageView {
@@ -248,6 +249,8 @@ export class MyExamList extends ExamRefreshList<ListProps, ListState> implements
           )}
         </Consumer>
         <Consumer kind={MyExamTitleProvider}>{(t) => (t.isDelete ? <DeleteButton type={this.props.type} list={this} /> : null)}</Consumer>
+        {/* A list inside the page has no scaffold of its own to show its waiting dialog. */}
+        <LoadingDialog text={this.state.__loading ?? null} onRequestClose={() => this.cancel()} />
         {result !== null && (
           <ExamResultDialog
             result={result.answer}

@@ -50,7 +50,6 @@ describe('MainPage', () => {
     it.each<[string, Who, Record<string, string>, Project[], string, string, (string | null)[]]>([
       ['a guest with nothing stored: the default, written back', 'guest', {}, [], '一级建造师', '342', ['s:一级建造师', 'i:342']],
       ['a guest with "tag" but no "pName": the default, written back', 'guest', { tag: 'i:350' }, [], '一级建造师', '342', ['s:一级建造师', 'i:342']],
-      ['a guest with "pName" but no "tag": the default, written back', 'guest', { pName: 's:一级消防工程师' }, [], '一级建造师', '342', ['s:一级建造师', 'i:342']],
       ['a guest with a stored choice', 'guest', chosen, [], '一级消防工程师', '350', ['s:一级消防工程师', 'i:350']],
       ['an ordinary user with a choice, projects aside', 'ordinary', chosen, [BUILDER], '一级消防工程师', '350', ['s:一级消防工程师', 'i:350']],
       ['an ordinary user without one: the default', 'ordinary', {}, [FIRE], '一级建造师', '342', ['s:一级建造师', 'i:342']],

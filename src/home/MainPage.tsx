@@ -145,11 +145,11 @@ export class MainPage extends BaseState<object, State> implements MainPageView {
     return loading;
   }
 
-  /** The stored choice ("pName" and "tag"); without a stored title or id, the default project, written back. */
+  /** The stored choice ("pName" and "tag"); without a stored title, the default project, written back. */
   async noLoginLoadData(): Promise<void> {
     const title = await this.getString('pName');
     const id = await this.getInt('tag');
-    if (title === null || id === null) {
+    if (title === null) {
       const failed = (key: string) => (e: unknown) => Log.error('MainPage', `write ${key}: ${String(e)}`);
       this.setInt('tag', DEFAULT_PROJECT.id).catch(failed('tag'));
       this.setString('pName', DEFAULT_PROJECT.title).catch(failed('pName'));

@@ -154,7 +154,8 @@ function ProgressLine({ taskInfo, width }: { taskInfo: DownloadTaskInfo | null; 
 function SweepingBar({ width }: { width: number }) {
   const [x] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const sweep = Animated.loop(Animated.timing(x, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
+    // Endless, so not an interaction: that would hold back, in the browser, what waits for interactions to end.
+    const sweep = Animated.loop(Animated.timing(x, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false }));
     sweep.start();
     return () => sweep.stop();
   }, [x]);

@@ -172,6 +172,8 @@ export class ExamDetailSubmitProvider extends ChangeNotifier {
   shown: HandedIn | null = null;
   /** A hand-in or its result request is under way. */
   sending = false;
+  /** The sending of a sheet, until it ends: a store waits for it. */
+  handingIn: Promise<void> | null = null;
   /** The record a hand-in accepted by the server made; the sheet is never sent again. */
   recordId: number | null = null;
   handedIn: HandedIn | null = null;

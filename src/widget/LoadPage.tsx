@@ -24,6 +24,8 @@ export function LoadingText({ text, style }: LoadingTextProps): ReactElement {
         duration: PULSE_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
+        // Endless: counted as an interaction it would hold back, in the browser, what waits for interactions to end.
+        isInteraction: false,
       });
     const pulse = Animated.loop(Animated.sequence([step(0.3), step(1)]));
     pulse.start();

@@ -62,7 +62,8 @@ export function MarqueeText({ text, style, gap, testID }: MarqueeTextProps) {
     let running: Animated.CompositeAnimation | null = null;
     const pass = () => {
       offset.setValue(0);
-      running = Animated.timing(offset, { toValue: -distance, duration: durationMs, easing, useNativeDriver: Platform.OS !== 'web' });
+      // Endless, so not an interaction: that would hold back, in the browser, what waits for interactions to end.
+      running = Animated.timing(offset, { toValue: -distance, duration: durationMs, easing, useNativeDriver: Platform.OS !== 'web', isInteraction: false });
       running.start(({ finished }) => {
         if (stopped || !finished) return;
         // The second copy now stands where the first began: going back is invisible.

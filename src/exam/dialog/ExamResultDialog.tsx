@@ -10,8 +10,7 @@ import { argb } from '../../utils/Colors';
 import { Dimens } from '../../utils/Dimens';
 import { Palette } from '../../utils/Palette';
 import { TimeUtils } from '../../utils/Utils';
-import { ExamDetailPageV2 } from '../ExamDetailPageV2';
-import { ExamDetailType, ExamType, type ExamDetailArgs, type ExamMode } from '../ExamDetailParams';
+import { analysisArgs, ExamDetailType, ExamType, type ExamDetailArgs, type ExamMode } from '../ExamDetailParams';
 
 const GREEN = argb(0xff17de91);
 const RED = argb(0xffff2525);
@@ -51,7 +50,7 @@ export function ExamResultDialog({ result, exam, type, examType, mode, recordId,
   const rate = data?.right_rate ?? '0%';
   const { badge, figure, unit } = resultFigure(result, examType);
   const explain = (kind: ExamDetailType) => {
-    const args = ExamDetailPageV2.analysis(exam ?? { id: null, title: null, exam_count: null, question_count: null, score: null, reply_time: null, last_record: null }, kind, recordId, examType, mode);
+    const args = analysisArgs(exam ?? { id: null, title: null, exam_count: null, question_count: null, score: null, reply_time: null, last_record: null }, kind, recordId, examType, mode);
     (open ?? ((a: ExamDetailArgs) => void push('examDetail', a)))(args);
   };
   const fromPage = type !== null;
@@ -155,7 +154,9 @@ export function ExamResultDialog({ result, exam, type, examType, mode, recordId,
                 {i > 0 && <View testID="result-divider" style={[styles.divider, { marginHorizontal: d(18) }]} />}
                 <View testID="result-row" style={[styles.row, { paddingHorizontal: d(18), paddingVertical: d(10) }]}>
                   <View style={[styles.circle, styles.centre, { width: d(60), height: d(60), borderRadius: d(30) }]}>
-                    <Text style={{ fontSize: d(12), color: Palette.grey33 }}>{o.type ?? ''}</Text>
+                    <Text testID="result-type" numberOfLines={1} style={{ fontSize: circleFontSize(o.type ?? '', d), color: Palette.grey33 }}>
+                      {o.type ?? ''}
+                    </Text>
                   </View>
                   <View style={{ marginLeft: d(16) }}>
                     <Text style={{ fontSize: d(12), color: Palette.grey99 }}>
@@ -190,6 +191,12 @@ export function ExamResultDialog({ result, exam, type, examType, mode, recordId,
       </Pressable>
     </Modal>
   );
+}
+
+/** Size 12, or smaller where the name would not fit on one line inside the circle (a character about a square). */
+function circleFontSize(name: string, d: (v: number) => number): number {
+  const inner = d(60) - 2 - d(8);
+  return Math.min(d(12), inner / Math.max(1, [...name].length));
 }
 
 function Line({ d, children }: { d: (v: number) => number; children: React.ReactNode }) {

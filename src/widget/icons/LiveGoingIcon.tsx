@@ -13,7 +13,8 @@ export function LiveGoingIcon({ size, color }: LiveGoingIconProps) {
 
   useEffect(() => {
     const step = (bar: Animated.Value, toValue: number) =>
-      Animated.timing(bar, { toValue, duration: BAR_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' });
+      // Endless, so not an interaction: that would hold back, in the browser, what waits for interactions to end.
+      Animated.timing(bar, { toValue, duration: BAR_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web', isInteraction: false });
     const wave = Animated.stagger(
       STAGGER_MS,
       bars.map((bar) => Animated.loop(Animated.sequence([step(bar, 1), step(bar, 0.35)]))),
