@@ -55,88 +55,54 @@ export type CopyOptions = {
 
 type Sink = { writeBytes(bytes: Uint8Array): void };
 
-/** Reads into `buffer` from `filled` on; 0 at the end of the body. Gives back the buffer to use next. */
-type Bytes = Uint8Array<ArrayBuffer>;
-type Fill = (buffer: Bytes, filled: number) => Promise<{ n: number; buffer: Bytes }>;
-
-function filler(body: ReadableStream<Uint8Array>): { fill: Fill; cancel: () => Promise<void> } {
-  let byob: ReadableStreamBYOBReader | null = null;
-  try {
-    byob = (body as ReadableStream<Bytes>).getReader({ mode: 'byob' });
-  } catch {
-    byob = null;
-  }
-  if (byob !== null) {
-    const reader = byob;
-    return {
-      // The reader hands the buffer back in a new view after each read.
-      fill: async (buffer, filled) => {
-        const { done, value } = await reader.read(buffer.subarray(filled));
-        const next = value ? new Uint8Array(value.buffer) : buffer;
-        return { n: done || !value ? 0 : value.length, buffer: next };
-      },
-      cancel: () => reader.cancel().catch(() => undefined),
-    };
-  }
-  const reader = body.getReader();
-  let pending: Uint8Array | null = null;
-  return {
-    fill: async (buffer, filled) => {
-      if (pending === null || pending.length === 0) {
-        const { done, value } = await reader.read();
-        if (done || !value) return { n: 0, buffer };
-        pending = value;
-      }
-      const n = Math.min(pending.length, buffer.length - filled);
-      buffer.set(pending.subarray(0, n), filled);
-      pending = pending.subarray(n);
-      return { n, buffer };
-    },
-    cancel: () => reader.cancel().catch(() => undefined),
-  };
-}
-
 /**
- * Copies `body` into `sink` and gives the file's new length. The bytes gather in one buffer of
- * COPY_BUFFER_BYTES and are written when it is full, when a report is due and at the end; a failure of the
- * body, a cancel or an overshoot first writes what came before it (an overshoot's surplus is dropped). The
- * body is cancelled unless it was read to its end.
+ * Copies `body` into `sink` and gives the file's new length. The chunks are gathered in one buffer of
+ * COPY_BUFFER_BYTES, written when it is full, when a report is due and at the end; a failure of the body,
+ * a cancel or an overshoot first writes what came before it (an overshoot's surplus is dropped). The body
+ * is cancelled unless it was read to its end.
  */
 export async function copyBody(body: ReadableStream<Uint8Array>, sink: Sink, options: CopyOptions): Promise<number> {
   const { total, cancelled, progress } = options;
   const throttle = new ProgressThrottle(options.from);
-  const source = filler(body);
-  let buffer: Bytes = new Uint8Array(COPY_BUFFER_BYTES);
+  const reader = body.getReader();
+  const buffer = new Uint8Array(COPY_BUFFER_BYTES);
   let filled = 0;
   let written = options.from;
   let ended = false;
   const flush = (): void => {
     if (filled === 0) return;
-    sink.writeBytes(buffer.subarray(0, filled));
+    sink.writeBytes(filled === buffer.length ? buffer : buffer.subarray(0, filled));
     written += filled;
     filled = 0;
   };
   try {
     for (;;) {
-      let n: number;
+      let chunk: ReadableStreamReadResult<Uint8Array>;
       try {
-        ({ n, buffer } = await source.fill(buffer, filled));
+        chunk = await reader.read();
       } catch (e) {
         flush();
         throw e;
       }
-      if (n === 0) {
+      if (chunk.done) {
         ended = true;
         break;
       }
-      if (total !== null && written + filled + n > total) {
+      const value = chunk.value;
+      if (total !== null && written + filled + value.length > total) {
         flush();
         throw new OvershootError(`More than the ${total} bytes announced`);
       }
-      filled += n;
+      for (let at = 0; at < value.length; ) {
+        const n = Math.min(value.length - at, buffer.length - filled);
+        buffer.set(at === 0 && n === value.length ? value : value.subarray(at, at + n), filled);
+        filled += n;
+        at += n;
+        if (filled === buffer.length) flush();
+      }
       const bytes = written + filled;
       const due = throttle.due(bytes);
-      if (due || filled === buffer.length || bytes === total || cancelled()) flush();
+      if (due || bytes === total || cancelled()) flush();
       if (cancelled()) throw new CopyCancelled('cancelled');
       if (bytes === total) break;
       if (due) {
@@ -147,6 +113,6 @@ export async function copyBody(body: ReadableStream<Uint8Array>, sink: Sink, opt
     flush();
     return written;
   } finally {
-    if (!ended) await source.cancel();
+    if (!ended) await reader.cancel().catch(() => undefined);
   }
 }
