@@ -8,6 +8,8 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 
+import { fetch } from 'expo/fetch';
+
 import { genMismatch } from '../devserver/files';
 import { UserInfo } from '../src/bean/UserInfoBean';
 import { Client } from '../src/common/client/SimpleClient';
@@ -118,6 +120,14 @@ export async function downloadBench({ rounds }: { rounds: number }): Promise<str
     let id = 0;
     const result = await sampleCases(
       {
+        // The stand-in transport alone: the body read and dropped, nothing written; what any reader on it costs.
+        fetch: async () => {
+          const start = performance.now();
+          const response = await fetch(url);
+          const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+          while (!(await reader.read()).done);
+          return { time: performance.now() - start };
+        },
         curl: async () => {
           fs.rmSync(curlOut, { force: true });
           const start = performance.now();
@@ -154,6 +164,7 @@ export async function downloadBench({ rounds }: { rounds: number }): Promise<str
       MEASURED_PATH,
       row('curl -s -o (baseline)', `1.00  ${formatMs(result.values('curl'))}  ${(SIZE / 1048576 / (curlMs / 1000)).toFixed(0)} MB/s`),
       row('engine (pool, JavaScript path)', `${formatRatio(throughput)}  min–max ${throughput.min.toFixed(2)}–${throughput.max.toFixed(2)}  ${formatMs(result.values('engine'))}`),
+      row('fetch only, nothing written', formatRatio(invert(result.ratio('fetch')))),
       row('engine peak RSS growth', `max ${Math.max(...peaks).toFixed(1)} MB; each round: ${peaks.map((p) => p.toFixed(1)).join(' ')} MB`),
     ];
   } finally {
