@@ -206,7 +206,7 @@ describe('ProgressThrottle', () => {
   });
 });
 
-describe('transferTo', () => {
+describe.each<Path>(['js', 'native'])('transferTo on the %s path', (via) => {
   // [case, query, end, reports (n, n) at the end]
   const cases: [string, string, AttemptEnd][] = [
     ['with a length', '', 'done'],
@@ -216,7 +216,7 @@ describe('transferTo', () => {
   ];
 
   it.each(cases)('%s', async (label, query, end) => {
-    const name = label.replace(/\W+/g, '-');
+    const name = `${via}-${label.replace(/\W+/g, '-')}`;
     const target = joinName(joinName(downloadRoot(), 'courseWare'), `${name}.pdf`);
     const reports: [number, number][] = [];
     let failures = 0;
@@ -224,10 +224,14 @@ describe('transferTo', () => {
       type: DownloadType.COURSE_WARE,
       task: new DownloadTaskInfo(),
       token: new CancelToken(),
+      native: transports[via],
       onProgress: (r, t) => void reports.push([r, t]),
       onFail: () => void (failures += 1),
     });
-    const got = await dl.transferTo(`${server.origin}/files/gen/${name}?size=150000${query}`, target);
+    Client.baseUrl = via === 'native' ? 'https://api.example/api/' : server.apiRoot;
+    const got = await dl.transferTo(`${server.origin}/files/gen/${name}?size=150000${query}`, target).finally(() => {
+      Client.baseUrl = server.apiRoot;
+    });
     expect([got, failures]).toEqual([end, end === 'failed' ? 1 : 0]);
     expect(fs.existsSync(onDisk(target + PART_SUFFIX))).toBe(false);
     if (end === 'done') {

@@ -255,6 +255,8 @@ export class DownloadTask {
     try {
       requireWithin(downloadRoot(), path);
       if (this.token.cancelled) return 'cancelled';
+      const native = Object.keys(downloadHeaders(url)).length === 0 ? this.native : null;
+      if (native !== null) return await this.nativeWhole(native, url, path, progress);
       const response = await this.get(url, {}, 'GET');
       if (response.status !== 200 || !response.body) {
         await response.body?.cancel().catch(() => undefined);
@@ -367,6 +369,37 @@ export class DownloadTask {
       handle?.close();
       return this.ended(url, e, options);
     }
+  }
+
+  /**
+   * A plain download by the platform into `path + ".part"`, which becomes `path` once it holds the length
+   * the answer gave (any length when it gave none).
+   */
+  private async nativeWhole(native: NativeFetch, url: string, path: string, progress: ProgressHandler): Promise<AttemptEnd> {
+    const part = path + PART_SUFFIX;
+    ensureFile(part);
+    const throttle = new ProgressThrottle(0);
+    let announced = -1;
+    const end = await native.download({
+      url,
+      file: part,
+      headers: {},
+      signal: this.token.signal,
+      onProgress: (bytes, total) => {
+        if (total < 0 || bytes >= total || this.token.cancelled) return;
+        announced = total;
+        if (bytes > 0 && throttle.due(bytes)) void Promise.resolve(progress(bytes, total)).catch((e: unknown) => Log.error(TAG, describe(e)));
+      },
+    });
+    if (end === 'paused' || this.token.cancelled) throw new TransferError('cancelled');
+    const got = new File(part);
+    const size = got.exists ? got.size : 0;
+    if (announced >= 0 && size !== announced) throw new TransferError(`Got ${size} of ${announced} bytes`);
+    const target = new File(path);
+    if (target.exists) target.delete();
+    got.moveSync(target);
+    await progress(size, size);
+    return 'done';
   }
 
   /** The platform downloads the whole file into `part`, which then becomes `file`. */

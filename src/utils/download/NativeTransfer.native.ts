@@ -23,7 +23,7 @@ function pausedState(file: string, url: string): DownloadPauseState | null {
 }
 
 function taskFor({ url, file, headers, onProgress }: NativeDownload): { task: DownloadTask; run: Promise<File | null> } {
-  const options = { headers, onProgress: (p: { bytesWritten: number }) => onProgress(p.bytesWritten) };
+  const options = { headers, onProgress: (p: { bytesWritten: number; totalBytes: number }) => onProgress(p.bytesWritten, p.totalBytes) };
   const state = pausedState(file, url);
   paused.delete(file);
   if (state !== null) {

@@ -8,8 +8,8 @@ export type NativeDownload = {
   headers: Record<string, string>;
   /** Aborting pauses the transfer; what it leaves lets the next download of the same file resume. */
   signal: AbortSignal;
-  /** The bytes in the file so far, at the platform's own rate. */
-  onProgress: (bytes: number) => void;
+  /** The bytes in the file so far and the answer's length (-1 when it gave none), at the platform's own rate. */
+  onProgress: (bytes: number, total: number) => void;
 };
 
 export type NativeFetch = {
