@@ -246,7 +246,8 @@ export class DownloadTask {
    * Downloads `url` whole into `path + ".part"`, renamed to `path` once complete; reports progress as
    * (received, length or -1) at the throttled rate and then (n, n) to `callback` (default: the pool).
    * Resolves once with how it ended. Unless `options.reportFailure` is false, a failure has been reported
-   * through `failed` before it resolves; a failure or cancel removes the partial file.
+   * through `failed` before it resolves; a failure or cancel removes the partial file. An address that gets
+   * no credentials is downloaded by the platform where it can (`native`).
    */
   async transferTo(url: string, path: string, callback?: ProgressHandler, options: TransferOptions = {}): Promise<AttemptEnd> {
     const progress = callback ?? ((r: number, t: number) => this.report(r, t));
@@ -256,7 +257,10 @@ export class DownloadTask {
       requireWithin(downloadRoot(), path);
       if (this.token.cancelled) return 'cancelled';
       const native = Object.keys(downloadHeaders(url)).length === 0 ? this.native : null;
-      if (native !== null) return await this.nativeWhole(native, url, path, progress);
+      if (native !== null) {
+        if ((await this.nativeFile(native, url, path, null, progress)) === 'done') return 'done';
+        throw new TransferError('cancelled');
+      }
       const response = await this.get(url, {}, 'GET');
       if (response.status !== 200 || !response.body) {
         await response.body?.cancel().catch(() => undefined);
@@ -340,7 +344,7 @@ export class DownloadTask {
         await progress(have, total);
         return 'done';
       }
-      if (native !== null && have === 0) return await this.nativeRange(native, file, partPath, total, progress);
+      if (native !== null && have === 0) return await this.nativeFile(native, url, path, total, progress);
 
       const response = await this.get(url, { range: `bytes=${have}-${total}` }, 'GET');
       if (response.status === 206 && rangeStartsAt(response.headers.get('content-range'), have, total)) {
@@ -372,61 +376,39 @@ export class DownloadTask {
   }
 
   /**
-   * A plain download by the platform into `path + ".part"`, which becomes `path` once it holds the length
-   * the answer gave (any length when it gave none).
+   * The platform downloads `url` whole into `path + ".part"`, which becomes `path` once it holds `length`
+   * bytes (or the length the answer gave when `length` is null; any when neither is known). Progress goes
+   * to `progress` at the throttled rate. A longer file is deleted; a shorter one stays for the next attempt.
    */
-  private async nativeWhole(native: NativeFetch, url: string, path: string, progress: ProgressHandler): Promise<AttemptEnd> {
+  private async nativeFile(native: NativeFetch, url: string, path: string, length: number | null, progress: ProgressHandler): Promise<AttemptEnd> {
     const part = path + PART_SUFFIX;
     ensureFile(part);
     const throttle = new ProgressThrottle(0);
-    let announced = -1;
+    let expected = length ?? -1;
     const end = await native.download({
       url,
-      file: part,
-      headers: {},
-      signal: this.token.signal,
-      onProgress: (bytes, total) => {
-        if (total < 0 || bytes >= total || this.token.cancelled) return;
-        announced = total;
-        if (bytes > 0 && throttle.due(bytes)) void Promise.resolve(progress(bytes, total)).catch((e: unknown) => Log.error(TAG, describe(e)));
-      },
-    });
-    if (end === 'paused' || this.token.cancelled) throw new TransferError('cancelled');
-    const got = new File(part);
-    const size = got.exists ? got.size : 0;
-    if (announced >= 0 && size !== announced) throw new TransferError(`Got ${size} of ${announced} bytes`);
-    const target = new File(path);
-    if (target.exists) target.delete();
-    got.moveSync(target);
-    await progress(size, size);
-    return 'done';
-  }
-
-  /** The platform downloads the whole file into `part`, which then becomes `file`. */
-  private async nativeRange(native: NativeFetch, file: File, part: string, total: number, progress: ProgressHandler): Promise<AttemptEnd> {
-    const throttle = new ProgressThrottle(0);
-    const end = await native.download({
-      url: this.task.downloadUrl,
       file: part,
       // The whole file: a range header would be sent twice on a resume, beside the platform's own.
       headers: {},
       signal: this.token.signal,
-      onProgress: (bytes) => {
-        if (bytes <= 0 || bytes >= total || this.token.cancelled || !throttle.due(bytes)) return;
-        void Promise.resolve(progress(bytes, total)).catch((e: unknown) => Log.error(TAG, describe(e)));
+      onProgress: (bytes, total) => {
+        if (length === null && total >= 0 && bytes < total) expected = total;
+        if (bytes <= 0 || (expected >= 0 && bytes >= expected) || this.token.cancelled || !throttle.due(bytes)) return;
+        void Promise.resolve(progress(bytes, expected)).catch((e: unknown) => Log.error(TAG, describe(e)));
       },
     });
     if (end === 'paused' || this.token.cancelled) return 'cancelled';
     const got = new File(part);
     const size = got.exists ? got.size : 0;
-    if (size > total) {
+    if (expected >= 0 && size > expected) {
       got.delete();
-      throw new TransferError(`More than the ${total} bytes announced`);
+      throw new TransferError(`More than the ${expected} bytes announced`);
     }
-    if (size < total) throw new TransferError(`Cut at ${size} of ${total} bytes`);
-    file.delete();
-    got.moveSync(file);
-    await progress(total, total);
+    if (expected >= 0 && size < expected) throw new TransferError(`Cut at ${size} of ${expected} bytes`);
+    const target = new File(path);
+    if (target.exists) target.delete();
+    got.moveSync(target);
+    await progress(size, size);
     return 'done';
   }
 }
