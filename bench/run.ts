@@ -55,12 +55,20 @@ function records(): void {
   console.log(row('memory of a read copy / JSON', (perCopy / textBytes).toFixed(2)));
 }
 
+/** The parts to run: all, or those named on the command line (records, download, web). */
+const only = new Set(process.argv.slice(2));
+const runs = (part: string): boolean => only.size === 0 || only.has(part);
+
 async function main(): Promise<void> {
-  records();
-  console.log('');
-  for (const line of await downloadBench({ rounds: 5 })) console.log(line);
-  console.log('');
-  for (const line of await webStartup({ loads: 15 })) console.log(line);
+  if (runs('records')) {
+    records();
+    console.log('');
+  }
+  if (runs('download')) {
+    for (const line of await downloadBench({ rounds: 8 })) console.log(line);
+    console.log('');
+  }
+  if (runs('web')) for (const line of await webStartup({ loads: 15 })) console.log(line);
 }
 
 main().catch((e: unknown) => {

@@ -7,6 +7,9 @@ import * as native from '../../src/utils/files';
 import type { FsDirectory, FsFile, FsModule } from '../../src/utils/files.types';
 // eslint-disable-next-line import/no-duplicates
 import * as web from '../../src/utils/files.web';
+import { genMismatch } from '../../devserver/files';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import * as StandIn from './expo-file-system';
 import { __root } from './expo-file-system';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -182,5 +185,41 @@ describe('node fs stand-in storage', () => {
     file.write('on disk');
     expect(nodeFs.readFileSync(path.join(__root, 'document', 'disk.txt'), 'utf8')).toBe('on disk');
     expect(path.basename(__root)).toMatch(/^expo-fs-/);
+  });
+});
+
+describe('node fs stand-in DownloadTask', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ quiet: true, webDir: null });
+  });
+  afterAll(() => server.close());
+  const target = (name: string) => new StandIn.File(StandIn.Paths.cache.uri, name);
+
+  it('rejects an answer other than 2xx and leaves no file', async () => {
+    const file = target('status.bin');
+    await expect(new StandIn.DownloadTask(`${server.origin}/files/gen/s?size=1000&status=500`, file).downloadAsync()).rejects.toThrow(/500/);
+    expect(file.exists).toBe(false);
+  });
+
+  it('pauses with resume data, resumes from a saved state by a range, and reports the end', async () => {
+    const SIZE = 600_000;
+    const url = `${server.origin}/files/gen/pause?size=${SIZE}&throttle=1000000`;
+    const file = target('pause.bin');
+    const progress: number[] = [];
+    // Paused at its first progress event, while the throttled answer still comes.
+    const task: StandIn.DownloadTask = new StandIn.DownloadTask(url, file, {
+      onProgress: (p) => {
+        if (progress.push(p.bytesWritten) === 1) task.pause();
+      },
+    });
+    expect([await task.downloadAsync(), task.state]).toEqual([null, 'paused']);
+    const saved = task.savable();
+    expect(Number(saved.resumeData)).toBe(file.size);
+
+    const resumed = StandIn.DownloadTask.fromSavable(saved, { onProgress: (p) => progress.push(p.bytesWritten) });
+    const done = await resumed.resumeAsync();
+    expect([done?.uri, resumed.state, progress.at(-1)]).toEqual([file.uri, 'completed', SIZE]);
+    expect(await genMismatch(nodeFs.realpathSync(new URL(file.uri)), 'pause', SIZE)).toBe(-1);
   });
 });

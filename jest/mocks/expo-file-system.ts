@@ -397,3 +397,159 @@ export class Paths {
 }
 
 export type ModuleConforms = Conforms<{ File: typeof File; Directory: typeof Directory; Paths: typeof Paths }>;
+
+// --- DownloadTask: the documented contract of the native download task, over Node's fetch and fs. The
+// body streams straight into the destination file (as on Android); a non-2xx answer rejects and leaves the
+// file untouched; redirects are followed; progress events come at most every 100 ms, and once more with
+// (size, size) at the end; a pause resolves the pending promise with null and keeps resume data (here the
+// bytes on disk), which a resume sends as "Range: bytes=N-" and appends to on a 206.
+
+type DownloadTaskState = 'idle' | 'active' | 'paused' | 'completed' | 'cancelled' | 'error';
+type DownloadProgress = { bytesWritten: number; totalBytes: number };
+type DownloadTaskOptions = {
+  headers?: Record<string, string>;
+  sessionType?: 'background' | 'foreground';
+  onProgress?: (data: DownloadProgress) => void;
+  signal?: AbortSignal;
+};
+export type DownloadPauseState = {
+  url: string;
+  fileUri: string;
+  isDirectory: boolean;
+  headers?: Record<string, string>;
+  resumeData?: string;
+};
+
+// jest-expo swaps the global fetch for expo's and keeps Node's beside it.
+const fetchGlobals = globalThis as unknown as Record<string, typeof globalThis.fetch | undefined>;
+const nodeFetch = (fetchGlobals.originalFetch ?? fetchGlobals.originalfetch ?? globalThis.fetch) as typeof globalThis.fetch;
+
+const namedError = (name: string, message: string): Error => Object.assign(new Error(message), { name });
+
+export class DownloadTask {
+  private _state: DownloadTaskState = 'idle';
+  private resumeData: string | undefined;
+  private controller: AbortController | null = null;
+  private pausing = false;
+  private readonly file: File;
+
+  constructor(
+    private readonly url: string,
+    destination: File | Directory,
+    private readonly options?: DownloadTaskOptions,
+  ) {
+    this.file = destination instanceof Directory ? new File(destination, new URL(url).pathname.split('/').pop() || 'download') : destination;
+  }
+
+  get state(): DownloadTaskState {
+    return this._state;
+  }
+
+  downloadAsync(): Promise<File | null> {
+    if (this._state !== 'idle') throw new Error(`Cannot call downloadAsync() in state "${this._state}"`);
+    return this.run(null);
+  }
+
+  resumeAsync(): Promise<File | null> {
+    if (this._state !== 'paused') throw new Error(`Cannot call resumeAsync() in state "${this._state}"`);
+    if (!this.resumeData) throw new Error('No resume data available. Was the download paused before any data was received?');
+    return this.run(Number(this.resumeData));
+  }
+
+  pause(): void {
+    if (this._state !== 'active') throw new Error(`Cannot call pause() in state "${this._state}"`);
+    this.pausing = true;
+    this.controller?.abort();
+  }
+
+  async pauseAsync(): Promise<void> {
+    this.pause();
+    while (this._state === 'active') await new Promise((r) => setTimeout(r, 1));
+  }
+
+  cancel(): void {
+    if (this._state === 'completed' || this._state === 'cancelled' || this._state === 'error') return;
+    this._state = 'cancelled';
+    this.pausing = false;
+    this.controller?.abort();
+  }
+
+  release(): void {}
+
+  savable(): DownloadPauseState {
+    if (this._state !== 'paused') throw new Error(`Cannot call savable() in state "${this._state}"`);
+    return { url: this.url, fileUri: this.file.uri, isDirectory: false, headers: this.options?.headers, resumeData: this.resumeData };
+  }
+
+  static fromSavable(state: DownloadPauseState, options?: DownloadTaskOptions): DownloadTask {
+    if (!state.resumeData) throw new Error('Cannot restore task: DownloadPauseState has no resumeData');
+    const task = new DownloadTask(state.url, new File(state.fileUri), { ...options, headers: { ...state.headers, ...options?.headers } });
+    task.resumeData = state.resumeData;
+    task._state = 'paused';
+    return task;
+  }
+
+  private async run(offset: number | null): Promise<File | null> {
+    this._state = 'active';
+    this.pausing = false;
+    const controller = new AbortController();
+    this.controller = controller;
+    const signal = this.options?.signal;
+    const onAbort = (): void => this.cancel();
+    if (signal?.aborted) throw namedError('AbortError', 'The operation was aborted.');
+    signal?.addEventListener('abort', onAbort, { once: true });
+    const target = this.file.fsPath;
+    let fd: number | null = null;
+    let written = offset ?? 0;
+    try {
+      const headers = { ...this.options?.headers, ...(offset === null ? {} : { Range: `bytes=${offset}-` }) };
+      const response = await nodeFetch(this.url, { headers, signal: controller.signal });
+      if (response.status < 200 || response.status > 299) {
+        await response.body?.cancel().catch(() => undefined);
+        throw namedError('UnableToDownload', `Unable to download file: HTTP ${response.status}`);
+      }
+      const partial = offset !== null && response.status === 206;
+      if (!partial) written = 0;
+      const length = Number(response.headers.get('content-length') ?? NaN);
+      const totalBytes = Number.isFinite(length) ? length + written : -1;
+      requireParent(target, 'write to');
+      fd = fs.openSync(target, fs.existsSync(target) ? 'r+' : 'w');
+      fs.ftruncateSync(fd, written);
+      let lastEmit = 0;
+      if (response.body) {
+        for await (const chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
+          fs.writeSync(fd, chunk, 0, chunk.length, written);
+          written += chunk.length;
+          const now = Date.now();
+          if (now - lastEmit >= 100) {
+            lastEmit = now;
+            this.options?.onProgress?.({ bytesWritten: written, totalBytes });
+          }
+        }
+      }
+      fs.closeSync(fd);
+      fd = null;
+      this._state = 'completed';
+      this.resumeData = undefined;
+      if (written > 0) this.options?.onProgress?.({ bytesWritten: written, totalBytes: written });
+      return new File(target);
+    } catch (e) {
+      if (fd !== null) fs.closeSync(fd);
+      if (this.pausing) {
+        this.resumeData = String(statOf(target)?.size ?? written);
+        this._state = 'paused';
+        return null;
+      }
+      if (signal?.aborted) {
+        this._state = 'cancelled';
+        throw namedError('AbortError', 'The operation was aborted.');
+      }
+      if (this.state === 'cancelled') throw namedError('DownloadCancelled', 'Download was cancelled');
+      this._state = 'error';
+      throw e instanceof Error && e.name === 'UnableToDownload' ? e : namedError('UnableToDownload', `Unable to download file: ${String(e)}`);
+    } finally {
+      signal?.removeEventListener('abort', onAbort);
+      this.controller = null;
+    }
+  }
+}

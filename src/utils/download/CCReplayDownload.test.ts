@@ -1,9 +1,11 @@
+import * as expoFetch from 'expo/fetch';
 import { strToU8, zipSync } from 'fflate';
 import fs from 'fs';
 import path from 'path';
 
 import { GOOD_ZIP_ENTRIES, WRONG_MD5, zipMd5, type ZipName } from '../../../devserver/files';
 import { __root as fsRoot } from '../../../jest/mocks/expo-file-system';
+import { Client } from '../../common/client/SimpleClient';
 import type { DownloadTaskInfo } from '../../common/db/DownloadTaskInfo';
 import { CCReplayDownload } from './CCReplayDownload';
 import { courseRoot, downloadRoot, joinName } from './DownloadPaths';
@@ -33,10 +35,26 @@ async function run(task: DownloadTaskInfo) {
 
 const GOOD_FILES = Object.keys(GOOD_ZIP_ENTRIES).filter((n) => !n.endsWith('/')).sort();
 
-describe('CCReplayDownload', () => {
+// The package comes by the engine's own reading when its host is the API's (the address gets credentials),
+// and by the platform's download (its jest stand-in) when it is not.
+describe.each([
+  ['the JavaScript path', () => ctx.server.apiRoot, 1],
+  ['the native path', () => 'https://api.example/api/', 0],
+])('CCReplayDownload on %s', (_path, apiRoot, jsGets) => {
+  beforeEach(() => {
+    Client.baseUrl = apiRoot();
+  });
+  afterAll(() => {
+    Client.baseUrl = ctx.server.apiRoot;
+  });
+
   it('stores the path, unpacks a package with the right MD5, deletes it and only then reports the end', async () => {
     const task = await replayTask('good', { FMD5: zipMd5('good') });
+    const requested = jest.spyOn(expoFetch, 'fetch');
     const { reports, failures, atFinal, files, dir } = await run(task);
+    const gets = requested.mock.calls.filter(([, init]) => init?.method === 'GET').length;
+    requested.mockRestore();
+    expect(gets).toBe(jsGets);
 
     expect(failures).toBe(0);
     expect(atFinal).toEqual({ status: 5, files: GOOD_FILES });

@@ -2,7 +2,7 @@ import { File } from '../files';
 import { TextUtils } from '../Utils';
 import { replayFilePath, within } from './DownloadPaths';
 import { DownloadTask, TransferError } from './DownloadTask';
-import { fileMd5, unzipInto } from './Unzip';
+import { fileMd5, UNZIP_LIMITS, unzipInto } from './Unzip';
 
 /**
  * A live lesson's replay package (kind 3): a ZIP archive downloaded resumably into the task's directory,
@@ -37,7 +37,8 @@ export class CCReplayDownload extends DownloadTask {
 
   /**
    * Checks and unpacks the archive, then deletes it; a failure removes it and is reported. False when it
-   * failed or the attempt was cancelled (the archive then stays for the next attempt).
+   * failed or the attempt was cancelled: a cancel, also in the middle of the unpacking, keeps the archive
+   * for the next attempt, which unpacks it without downloading it again.
    */
   private async unpack(): Promise<boolean> {
     const archive = this.task.LPath;
@@ -47,10 +48,12 @@ export class CCReplayDownload extends DownloadTask {
         if (sum !== this.task.FMD5.toLowerCase()) throw new TransferError(`The package's MD5 ${sum} is not ${this.task.FMD5}`);
       }
       if (this.token.cancelled) return false;
-      await unzipInto(archive, this.directory);
+      await unzipInto(archive, this.directory, UNZIP_LIMITS, () => this.token.cancelled);
+      if (this.token.cancelled) return false;
       this.removeArchive(archive);
       return true;
     } catch (e) {
+      if (this.token.cancelled) return false;
       this.removeArchive(archive);
       this.failed(e);
       return false;

@@ -6,6 +6,7 @@ import { DatabaseHelper } from '../../common/db/DatabaseHelper';
 import type { DownloadTaskInfo } from '../../common/db/DownloadTaskInfo';
 import { Directory, File, FileMode } from '../files';
 import { Log } from '../Log';
+import { copyBody, ProgressThrottle } from './BodyCopy';
 import {
   courseSavePath,
   courseWareSavePath,
@@ -16,6 +17,8 @@ import {
   requireWithin,
   within,
 } from './DownloadPaths';
+import { nativeTransfer } from './NativeTransfer';
+import type { NativeFetch } from './NativeTransfer.types';
 
 const TAG = 'DownTask';
 
@@ -80,6 +83,8 @@ export type DownloadTaskOptions = {
   onProgress: ProgressHandler;
   onFail: FailureHandler;
   token: CancelToken;
+  /** The platform's download to use; by default the platform's own (none on web). */
+  native?: NativeFetch | null;
 };
 
 /** A transfer that cannot go on; its message goes to the log. */
@@ -146,9 +151,12 @@ export class DownloadTask {
   readonly token: CancelToken;
   protected readonly onProgress: ProgressHandler;
   protected readonly onFail: FailureHandler;
+  /** The platform's download, or null where the engine reads every body itself. */
+  private readonly native: NativeFetch | null;
   private failureReported = false;
 
   constructor(options: DownloadTaskOptions) {
+    this.native = options.native === undefined ? nativeTransfer : options.native;
     this.type = options.type;
     this.task = options.task;
     this.onProgress = options.onProgress;
@@ -235,10 +243,11 @@ export class DownloadTask {
   }
 
   /**
-   * Downloads `url` whole into `path + ".part"`, renamed to `path` once complete; reports each chunk as
-   * (received, length or -1) and then (n, n) to `callback` (default: the pool). Resolves once with how it ended.
-   * Unless `options.reportFailure` is false, a failure has been reported through `failed` before it resolves;
-   * a failure or cancel removes the partial file.
+   * Downloads `url` whole into `path + ".part"`, renamed to `path` once complete; reports progress as
+   * (received, length or -1) at the throttled rate and then (n, n) to `callback` (default: the pool).
+   * Resolves once with how it ended. Unless `options.reportFailure` is false, a failure has been reported
+   * through `failed` before it resolves; a failure or cancel removes the partial file. An address that gets
+   * no credentials is downloaded by the platform where it can (`native`).
    */
   async transferTo(url: string, path: string, callback?: ProgressHandler, options: TransferOptions = {}): Promise<AttemptEnd> {
     const progress = callback ?? ((r: number, t: number) => this.report(r, t));
@@ -247,28 +256,28 @@ export class DownloadTask {
     try {
       requireWithin(downloadRoot(), path);
       if (this.token.cancelled) return 'cancelled';
+      const native = Object.keys(downloadHeaders(url)).length === 0 ? this.native : null;
+      if (native !== null) {
+        if ((await this.nativeFile(native, url, path, null, progress)) === 'done') return 'done';
+        throw new TransferError('cancelled');
+      }
       const response = await this.get(url, {}, 'GET');
       if (response.status !== 200 || !response.body) {
         await response.body?.cancel().catch(() => undefined);
         throw new TransferError(`GET answered ${response.status}`);
       }
-      const length = lengthOf(response.headers.get('content-length')) ?? -1;
+      const length = lengthOf(response.headers.get('content-length'));
       const file = ensureFile(part);
       handle = file.open(FileMode.Truncate);
-      let received = 0;
-      const reader = response.body.getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        handle.writeBytes(value);
-        received += value.length;
-        if (this.token.cancelled) throw new TransferError('cancelled');
-        if (length >= 0 && received > length) throw new TransferError(`More than the ${length} bytes announced`);
-        if (received !== length) await progress(received, length);
-      }
+      const received = await copyBody(response.body, handle, {
+        from: 0,
+        total: length,
+        cancelled: () => this.token.cancelled,
+        progress: (bytes) => progress(bytes, length ?? -1),
+      });
       handle.close();
       handle = null;
-      if (length >= 0 && received !== length) throw new TransferError(`Cut at ${received} of ${length} bytes`);
+      if (length !== null && received !== length) throw new TransferError(`Cut at ${received} of ${length} bytes`);
       const target = new File(path);
       if (target.exists) target.delete();
       file.moveSync(target);
@@ -279,31 +288,47 @@ export class DownloadTask {
       handle?.close();
       const partial = new File(part);
       if (within(downloadRoot(), part) && partial.exists) partial.delete();
-      if (this.token.cancelled) return 'cancelled';
-      if (options.reportFailure !== false) this.failed(e);
-      else Log.error(TAG, `${addressForLog(url)}: ${describe(e)}`);
-      return 'failed';
+      return this.ended(url, e, options);
     }
+  }
+
+  /** How a failed transfer ended: a cancel, or a failure logged and, unless told otherwise, reported. */
+  private ended(url: string, e: unknown, options: TransferOptions): AttemptEnd {
+    if (this.token.cancelled) return 'cancelled';
+    if (options.reportFailure !== false) this.failed(e);
+    else Log.error(TAG, `${addressForLog(url)}: ${describe(e)}`);
+    return 'failed';
   }
 
   /**
    * The resumable download of `downloadUrl` into `LPath`: HEAD for the length, then a ranged GET from the
-   * file's length, each chunk written before the next is read. Reports go to `callback` (default: the pool);
-   * the final one is (total, total). Resolves once with how the attempt ended. Unless
-   * `options.reportFailure` is false, a failure (no length, an answer other than a matching 206 or a 200,
-   * a broken or short stream, a file longer than the length) has been reported through `failed` before it
-   * resolves. A file longer than the length is deleted; a cancel keeps the bytes written.
+   * file's length whose answer must be a 206 for exactly that range (a 200 for the whole file restarts it).
+   * Reports go to `callback` (default: the pool) at the throttled rate; the final one is (total, total).
+   * Resolves once with how the attempt ended. Unless `options.reportFailure` is false, a failure (no
+   * length, another answer, a broken or short stream, a file longer than the length) has been reported
+   * through `failed` before it resolves. A file longer than the length is deleted; a cancel keeps the
+   * bytes written.
+   *
+   * A file that is still empty, on an address that gets no credentials, is downloaded by the platform
+   * where it can (`native`): into `LPath + ".part"`, moved to `LPath` once it holds exactly the length. A
+   * partial file that such a transfer left behind (the app was killed) becomes the file resumed here.
    */
   async breakPoint(callback?: ProgressHandler, options: TransferOptions = {}): Promise<AttemptEnd> {
     const progress = callback ?? ((r: number, t: number) => this.report(r, t));
     const path = this.task.LPath;
     const url = this.task.downloadUrl;
     let handle: ReturnType<File['open']> | null = null;
-    let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
     try {
       requireWithin(downloadRoot(), path);
       if (this.token.cancelled) return 'cancelled';
       const file = ensureFile(path);
+      const partPath = path + PART_SUFFIX;
+      const part = new File(partPath);
+      const native = Object.keys(downloadHeaders(url)).length === 0 ? this.native : null;
+      if (file.size === 0 && part.exists && !native?.resumable(partPath, url)) {
+        file.delete();
+        part.moveSync(file);
+      }
       let have = file.size;
 
       const head = await this.get(url, {}, 'HEAD');
@@ -319,6 +344,7 @@ export class DownloadTask {
         await progress(have, total);
         return 'done';
       }
+      if (native !== null && have === 0) return await this.nativeFile(native, url, path, total, progress);
 
       const response = await this.get(url, { range: `bytes=${have}-${total}` }, 'GET');
       if (response.status === 206 && rangeStartsAt(response.headers.get('content-range'), have, total)) {
@@ -331,33 +357,58 @@ export class DownloadTask {
         throw new TransferError(`GET answered ${response.status} (${response.headers.get('content-range') ?? 'no range'})`);
       }
       if (!response.body) throw new TransferError('GET answered without a body');
-      reader = response.body.getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        handle.writeBytes(value);
-        have += value.length;
-        if (this.token.cancelled) throw new TransferError('cancelled');
-        if (have > total) throw new TransferError(`More than the ${total} bytes announced`);
-        if (have === total) break;
-        const step = progress(have, total);
-        if (step) await step;
-      }
+      have = await copyBody(response.body, handle, {
+        from: have,
+        total,
+        cancelled: () => this.token.cancelled,
+        progress: (bytes) => progress(bytes, total),
+      });
       handle.close();
       handle = null;
       if (have < total) throw new TransferError(`Cut at ${have} of ${total} bytes`);
-      await reader.cancel().catch(() => undefined);
-      reader = null;
       if (this.token.cancelled) return 'cancelled';
       await progress(total, total);
       return 'done';
     } catch (e) {
       handle?.close();
-      await reader?.cancel().catch(() => undefined);
-      if (this.token.cancelled) return 'cancelled';
-      if (options.reportFailure !== false) this.failed(e);
-      else Log.error(TAG, `${addressForLog(url)}: ${describe(e)}`);
-      return 'failed';
+      return this.ended(url, e, options);
     }
+  }
+
+  /**
+   * The platform downloads `url` whole into `path + ".part"`, which becomes `path` once it holds `length`
+   * bytes (or the length the answer gave when `length` is null; any when neither is known). Progress goes
+   * to `progress` at the throttled rate. A longer file is deleted; a shorter one stays for the next attempt.
+   */
+  private async nativeFile(native: NativeFetch, url: string, path: string, length: number | null, progress: ProgressHandler): Promise<AttemptEnd> {
+    const part = path + PART_SUFFIX;
+    ensureFile(part);
+    const throttle = new ProgressThrottle(0);
+    let expected = length ?? -1;
+    const end = await native.download({
+      url,
+      file: part,
+      // The whole file: a range header would be sent twice on a resume, beside the platform's own.
+      headers: {},
+      signal: this.token.signal,
+      onProgress: (bytes, total) => {
+        if (length === null && total >= 0 && bytes < total) expected = total;
+        if (bytes <= 0 || (expected >= 0 && bytes >= expected) || this.token.cancelled || !throttle.due(bytes)) return;
+        void Promise.resolve(progress(bytes, expected)).catch((e: unknown) => Log.error(TAG, describe(e)));
+      },
+    });
+    if (end === 'paused' || this.token.cancelled) return 'cancelled';
+    const got = new File(part);
+    const size = got.exists ? got.size : 0;
+    if (expected >= 0 && size > expected) {
+      got.delete();
+      throw new TransferError(`More than the ${expected} bytes announced`);
+    }
+    if (expected >= 0 && size < expected) throw new TransferError(`Cut at ${size} of ${expected} bytes`);
+    const target = new File(path);
+    if (target.exists) target.delete();
+    got.moveSync(target);
+    await progress(size, size);
+    return 'done';
   }
 }

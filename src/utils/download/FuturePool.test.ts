@@ -5,13 +5,15 @@ import path from 'path';
 
 import { __root as filesRoot } from '../../../jest/mocks/expo-file-system';
 import { defaultDatabaseDirectory } from '../../../jest/mocks/expo-sqlite';
-import { genMismatch } from '../../../devserver/files';
+import { genMismatch, GOOD_ZIP_ENTRIES } from '../../../devserver/files';
 import { DatabaseHelper } from '../../common/db/DatabaseHelper';
 import { DownloadTaskInfo } from '../../common/db/DownloadTaskInfo';
 import { taskKeyOf } from './DownloadKeys';
 import { courseRoot, joinName } from './DownloadPaths';
+import { NotificationManager, progressTexts } from '../nitify/NotificationManager';
 import { FuturePool, type PoolTimers } from './FuturePool';
 import { onDisk, UID, withPoolSetup } from './poolTestSetup';
+import { UNZIP_LIMITS } from './Unzip';
 
 const fx = withPoolSetup();
 
@@ -36,9 +38,9 @@ function manualTimers(): PoolTimers & { waits: number[]; fire(): void } {
 
 let nextId = 1;
 /** A stored row (uid 7, waiting), its pooled record, and its file for ranged kinds. */
-async function addTask(name: string, query: string, kind = 1, courseId = 1): Promise<DownloadTaskInfo> {
+async function addTask(name: string, query: string, kind = 1, courseId = 1, size = 200000): Promise<DownloadTaskInfo> {
   const id = nextId++;
-  const url = `${fx.server.origin}/files/gen/${name}?size=200000${query}`;
+  const url = `${fx.server.origin}/files/gen/${name}?size=${size}${query}`;
   const lpath = kind === 1 ? joinName(joinName(courseRoot(), name), `${name}.mp4`) : '';
   await fx.db.run(
     `INSERT INTO download_task_info (id, uid, course_id, section_id, course_type, course_detail, video_id, video_title,
@@ -120,6 +122,95 @@ describe('FuturePool', () => {
       download_number: 1,
       download_status: 3,
     });
+  });
+
+  it('a task finishes once: whatever allots or reloads while its end is stored starts nothing twice', async () => {
+    await fx.db.run('INSERT INTO course_download_task (id, uid, course_id, course_type, download_number, download_status) VALUES (1, ?, 1, 1, 2, 3)', [UID]);
+    await fx.pool.autoLaunch();
+    const done: number[] = [];
+    fx.pool.registerTaskDoneListener(() => done.push(1));
+    const requested = jest.spyOn(expoFetch, 'fetch');
+    try {
+      const a = await addTask('window-a', '&throttle=1000000');
+      await addTask('window-b', '');
+      await until(() => a.FLength > 0);
+      // Holds the task store, so that the end of A waits to be stored.
+      let release = (): void => undefined;
+      const held = fx.db.transaction(() => new Promise<void>((r) => (release = r)));
+      await until(() => a.taskStatus === 4 || fx.pool.runningCount === 0);
+      fx.pool.allotTask();
+      const reload = fx.pool.autoLaunch();
+      release();
+      await Promise.all([held, reload]);
+      await until(() => done.length === 2);
+      const b = fx.pool.getSingleDownloadTask(1, 'window-b', 1, 1);
+      expect([b?.taskStatus, fx.pool.runningCount, fx.pool.runningTaskMap.size]).toEqual([4, 0, 0]);
+      const fetchedA = requested.mock.calls.filter(([url]) => String(url).includes('/window-a?'));
+      expect(fetchedA.length).toBe(2);
+      expect(await fx.db.first('SELECT download_number, download_status FROM course_download_task WHERE id = 1')).toEqual({
+        download_number: 0,
+        download_status: 4,
+      });
+    } finally {
+      requested.mockRestore();
+    }
+  });
+
+  it.each([
+    ['without a length', 200000, '&nolength=1'],
+    ['in one chunk', 1000, ''],
+  ])('a document sent %s is stored with its size and shown at 100%%', async (_label, size, query) => {
+    const shown = jest.spyOn(NotificationManager, 'showNotification').mockResolvedValue(undefined);
+    try {
+      fx.pool.lifecycleState = 'background';
+      const doc = await addTask(`doc-${size}`, query, 5, 1, size);
+      await until(() => doc.taskStatus === 4);
+      expect(await fx.db.first('SELECT FTotal, FLength, task_status FROM download_task_info WHERE id = ?', [doc.id])).toEqual({
+        FTotal: size,
+        FLength: size,
+        task_status: 4,
+      });
+      const last = shown.mock.calls[shown.mock.calls.length - 1]?.[0];
+      expect(last && progressTexts(last).body).toBe('已下载100%');
+    } finally {
+      shown.mockRestore();
+    }
+  });
+
+  it.each([
+    ['edit mode', () => {
+      fx.pool.autoStop();
+      fx.pool.autoStart();
+      fx.pool.allotTask();
+    }],
+    ['sign-out', () => {
+      fx.pool.autoDestroy();
+      return fx.pool.autoLaunch();
+    }],
+  ])('%s while a replay package unpacks keeps the package: the next start unpacks it without a download', async (_label, interrupt) => {
+    const chunkBytes = UNZIP_LIMITS.chunkBytes;
+    UNZIP_LIMITS.chunkBytes = 64;
+    const requested = jest.spyOn(expoFetch, 'fetch');
+    try {
+      await fx.db.run(
+        `INSERT INTO download_task_info (id, uid, course_id, section_id, course_type, course_detail, video_id, video_title,
+          download_url, task_status, FName, FTotal, FLength) VALUES (?, ?, 1, 1, 3, 1, 'r1', 'r1', ?, 3, 'good.zip', -1, 0)`,
+        [nextId++, UID, `${fx.server.origin}/files/zip/good.zip`],
+      );
+      await fx.pool.autoLaunch();
+      const first = fx.pool.getSingleDownloadTask(1, 'r1', 3, 1);
+      await until(() => first?.taskStatus === 5);
+      await interrupt();
+      await until(() => fx.pool.getSingleDownloadTask(1, 'r1', 3, 1)?.taskStatus === 4);
+      const gets = requested.mock.calls.filter(([url, init]) => String(url).includes('good.zip') && init?.method === 'GET');
+      expect(gets.length).toBe(1);
+      const dir = onDisk(joinName(courseRoot(), 'good'));
+      expect(fs.readFileSync(path.join(dir, 'replay/index.json'), 'utf8')).toBe(GOOD_ZIP_ENTRIES['replay/index.json']);
+      expect(fs.existsSync(path.join(dir, 'good.zip'))).toBe(false);
+    } finally {
+      UNZIP_LIMITS.chunkBytes = chunkBytes;
+      requested.mockRestore();
+    }
   });
 
   it('a report after a pause changes nothing', async () => {

@@ -240,7 +240,7 @@ export class FuturePool {
     if (!this.isLive(key, token) || this.taskInfoMap.get(key) !== task || task.taskStatus === 4) return;
     this.failures.delete(key);
     if (received === total) {
-      await this.complete(key, task);
+      await this.complete(key, task, token, total);
     } else if (task.taskStatus === 1) {
       task.progress(received, total);
     }
@@ -250,16 +250,19 @@ export class FuturePool {
     }
   }
 
-  /** The final report: done in memory and, in one transaction, in both rows of the signed-in user. */
-  private async complete(key: string, task: DownloadTaskInfo): Promise<void> {
-    this.runningTaskMap.delete(key);
-    this.runningCount = 0;
+  /**
+   * The final report of `total` bytes: done in memory at once, then stored in both rows of the signed-in
+   * user in one transaction. The slot stays taken until the rows are stored, so nothing can start the task
+   * again meanwhile.
+   */
+  private async complete(key: string, task: DownloadTaskInfo, token: CancelToken, total: number): Promise<void> {
     const uid = currentUid();
+    task.FTotal = total;
+    task.done();
+    const course = this.courseTaskMap.get(courseKeyOf(task));
+    course?.subTaskNumber();
     try {
       await DatabaseHelper.getInstance().transaction(async (tx) => {
-        task.done();
-        const course = this.courseTaskMap.get(courseKeyOf(task));
-        course?.subTaskNumber();
         await tx.run('UPDATE download_task_info SET FTotal = ?, FLength = ?, task_status = 4 WHERE id = ? AND uid = ?', [
           task.FTotal,
           task.FLength,
@@ -277,6 +280,10 @@ export class FuturePool {
       });
     } catch (e) {
       Log.error(TAG, `complete: ${String(e)}`);
+    }
+    if (this.runningTaskMap.get(key)?.token === token) {
+      this.runningTaskMap.delete(key);
+      this.runningCount = 0;
     }
     this.notifyTaskDone();
     this.allotTask();

@@ -12,6 +12,11 @@ export class UnzipError extends Error {
   override readonly name = 'UnzipError';
 }
 
+/** The unpacking was called off; nothing of it is left on disk and the archive stays. */
+export class UnzipCancelled extends Error {
+  override readonly name = 'UnzipCancelled';
+}
+
 export type UnzipLimits = {
   /** The most bytes all entries together may unpack to. */
   maxBytes: number;
@@ -164,9 +169,15 @@ class Output {
 /**
  * Unpacks the archive at `archive` into `dir`: directories are created, plain files written (an existing one
  * is replaced). Every entry's bytes are counted as written against the size the directory gives and the
- * total limit. On any failure what was written is removed and an error thrown; the archive stays.
+ * total limit. On any failure, and when `cancelled` answers true between chunks, what was written is removed
+ * and an error thrown; the archive stays.
  */
-export async function unzipInto(archive: string, dir: string, limits: UnzipLimits = UNZIP_LIMITS): Promise<void> {
+export async function unzipInto(
+  archive: string,
+  dir: string,
+  limits: UnzipLimits = UNZIP_LIMITS,
+  cancelled: () => boolean = () => false,
+): Promise<void> {
   const source = new File(archive).open(FileMode.ReadOnly);
   const output = new Output(dir);
   let open: FileHandle | null = null;
@@ -239,6 +250,7 @@ export async function unzipInto(archive: string, dir: string, limits: UnzipLimit
         fail(e);
       }
       await pause();
+      if (cancelled()) fail(new UnzipCancelled('Unpacking cancelled'));
     }
     if (!failure && finished !== planned.size) fail(new UnzipError('The archive ends before all its entries'));
     if (failure) throw (failure as { error: unknown }).error;
