@@ -25,8 +25,7 @@ import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Palette } from '../utils/Palette';
 import { StaticListView } from '../widget/StaticListView';
-import { ExamDetailPageV2 } from './ExamDetailPageV2';
-import { ExamDetailType, ExamMode, examModeCode, examTypeCode, Submit } from './ExamDetailParams';
+import { ExamDetailType, ExamMode, examModeCode, examTypeCode, Submit, type ExamAttempt } from './ExamDetailParams';
 import { answerTime, submit } from './ExamSubmit';
 
 const ACTIVE = argb(0xff3cad5e);
@@ -39,25 +38,23 @@ export function middleButton(type: ExamDetailType, mode: ExamMode | null): '交�
 }
 
 /** The open attempt's elapsed seconds, from its timer. */
-export function currentAnswerTime(): number {
-  const P = ExamDetailPageV2;
+export function currentAnswerTime(P: ExamAttempt): number {
   return answerTime({ type: P._type, examType: P._examType, mode: P._examMode, remaining: P._detailTimerProvider?.remainingSeconds ?? null });
 }
 
 /** Hands the open attempt in with the values of this moment. */
-export function handIn(model: ExamDetailSubmitProvider, answers: ReadonlyMap<number, Answer>, presenter: ExamDetailMenuPresenter, end: 0 | 1 = 0): void {
-  const P = ExamDetailPageV2;
-  submit(model, answers, currentAnswerTime(), P._recordId, P._info?.id ?? null, examTypeCode(P._examType), examModeCode(P._examMode), presenter, { end });
+export function handIn(P: ExamAttempt, model: ExamDetailSubmitProvider, answers: ReadonlyMap<number, Answer>, presenter: ExamDetailMenuPresenter, end: 0 | 1 = 0): void {
+  submit(model, answers, currentAnswerTime(P), P._recordId, P._info?.id ?? null, examTypeCode(P._examType), examModeCode(P._examMode), presenter, { end });
 }
 
 /** Opens the answer card; "我要交卷" only for new and resumed attempts in practice mode. */
-export function examMenu(model: ExamDetailSubmitProvider, questionNo: number | null, recordId: number | null, presenter: ExamDetailMenuPresenter): void {
-  const P = ExamDetailPageV2;
+export function examMenu(P: ExamAttempt, model: ExamDetailSubmitProvider, questionNo: number | null, recordId: number | null, presenter: ExamDetailMenuPresenter): void {
   const hideSubmit = middleButton(P._type, P._examMode) !== '详解';
   model.setCard({ questionNo, recordId, presenter, hideSubmit });
 }
 
 type MenuProps = {
+  attempt: ExamAttempt;
   page: ExamDetailPageProvider;
   state: ExamDetailStateProvider;
   bottom: ExamDetailBottomMenuProvider;
@@ -75,7 +72,7 @@ class ExamDetailBottomMenuBar extends BaseStateless<MenuProps> implements ExamDe
   }
 
   override componentDidMount(): void {
-    this.subscription = Global.eventBus.on(Submit, () => handIn(this.props.submitModel, this.props.page.answers, this.presenter, 1));
+    this.subscription = Global.eventBus.on(Submit, () => handIn(this.props.attempt, this.props.submitModel, this.props.page.answers, this.presenter, 1));
   }
 
   override componentWillUnmount(): void {
@@ -122,9 +119,9 @@ class ExamDetailBottomMenuBar extends BaseStateless<MenuProps> implements ExamDe
   }
 
   private readonly middle = () => {
-    const { page, state, submitModel } = this.props;
-    if (ExamDetailPageV2._examMode === ExamMode.EXAM) {
-      handIn(submitModel, page.answers, this.presenter);
+    const { attempt, page, state, submitModel } = this.props;
+    if (attempt._examMode === ExamMode.EXAM) {
+      handIn(attempt, submitModel, page.answers, this.presenter);
       return;
     }
     page.setAnalyzes(page.pageIndex);
@@ -132,11 +129,11 @@ class ExamDetailBottomMenuBar extends BaseStateless<MenuProps> implements ExamDe
   };
 
   private readonly card = () => {
-    const { page, submitModel } = this.props;
+    const { attempt, page, submitModel } = this.props;
     this.log('', `page: ${page.pageIndex}`);
     const question = page.analysis.get(page.pageIndex);
     if (question === undefined) return;
-    examMenu(submitModel, question.question_no, ExamDetailPageV2._recordId, this.presenter);
+    examMenu(attempt, submitModel, question.question_no, attempt._recordId, this.presenter);
   };
 
   private readonly favorite = () => {
@@ -146,19 +143,19 @@ class ExamDetailBottomMenuBar extends BaseStateless<MenuProps> implements ExamDe
   };
 
   body(): ReactNode {
-    const { page } = this.props;
+    const { attempt, page } = this.props;
     const d = Dimens.dimens;
     const first = page.pageIndex === 0;
     const last = page.pageIndex >= page.total - 1;
     const question = page.analysis.get(page.pageIndex);
     const collected = question !== undefined && question.is_favorite !== null && question.is_favorite !== 0;
-    const label = middleButton(ExamDetailPageV2._type, ExamDetailPageV2._examMode);
+    const label = middleButton(attempt._type, attempt._examMode);
     return (
       <View testID="exam-bottom-bar" style={[styles.bar, { height: d(56) }]}>
         <Slot testID="bar-prev" label="上一题" color={first ? INACTIVE : ACTIVE} onPress={() => !first && page.setPrevPage()}>
           <ArrowIcon size={d(18)} color={first ? INACTIVE : ACTIVE} back />
         </Slot>
-        {ExamDetailPageV2._type !== ExamDetailType.favorite && (
+        {attempt._type !== ExamDetailType.favorite && (
           <Slot testID="bar-card" label="答题卡" color={INACTIVE} onPress={this.card}>
             <CardIcon size={d(18)} />
           </Slot>
@@ -180,12 +177,12 @@ class ExamDetailBottomMenuBar extends BaseStateless<MenuProps> implements ExamDe
 }
 
 /** The bar, drawn again whenever the page model or the bar's model notifies. */
-export function ExamDetailBottomMenu() {
+export function ExamDetailBottomMenu({ attempt }: { attempt: ExamAttempt }) {
   const page = useProvider(ExamDetailPageProvider);
   const bottom = useProvider(ExamDetailBottomMenuProvider);
   const state = useNotifier(ExamDetailStateProvider);
   const submitModel = useNotifier(ExamDetailSubmitProvider);
-  return <ExamDetailBottomMenuBar page={page} state={state} bottom={bottom} submitModel={submitModel} />;
+  return <ExamDetailBottomMenuBar attempt={attempt} page={page} state={state} bottom={bottom} submitModel={submitModel} />;
 }
 
 function Slot({ testID, label, color, value, onPress, children }: { testID: string; label: string; color: string; value?: string; onPress: () => void; children: ReactNode }) {
@@ -262,13 +259,13 @@ export function cardQuestions(card: ExamCard | null): Question[] {
 }
 
 /** The answer card over the answering page: a veil, the legend and position, the sections, "我要交卷". */
-export function ExamAnswerCard() {
+export function ExamAnswerCard({ attempt }: { attempt: ExamAttempt }) {
   const page = useProvider(ExamDetailPageProvider);
   const model = useProvider(ExamDetailSubmitProvider);
   const sheet = model.card;
   if (sheet === null) return null;
   const d = Dimens.dimens;
-  const kind = ExamDetailPageV2._type;
+  const kind = attempt._type;
   const card = page.examCard;
   const sections = (card?.options ?? []).filter((s) => s !== null);
   const anyAnswered = [...page.answers.values()].some((a) => isAnswered(a.content));
@@ -281,8 +278,8 @@ export function ExamAnswerCard() {
   const handInFromCard = () => {
     if (!anyAnswered) return;
     close();
-    const P = ExamDetailPageV2;
-    submit(model, page.answers, currentAnswerTime(), sheet.recordId, P._info?.id ?? null, examTypeCode(P._examType), examModeCode(P._examMode), sheet.presenter);
+    const P = attempt;
+    submit(model, page.answers, currentAnswerTime(P), sheet.recordId, P._info?.id ?? null, examTypeCode(P._examType), examModeCode(P._examMode), sheet.presenter);
   };
   return (
     <View testID="answer-card" style={StyleSheet.absoluteFill}>
@@ -316,7 +313,7 @@ export function ExamAnswerCard() {
           createView={(section) =>
             section ? (
               <View style={{ marginBottom: d(8) }}>
-                <ItemExamCard section={section} answers={page.answers} kind={kind} current={sheet.questionNo} onTap={jump} mode={ExamDetailPageV2._examMode} />
+                <ItemExamCard section={section} answers={page.answers} kind={kind} current={sheet.questionNo} onTap={jump} mode={attempt._examMode} />
               </View>
             ) : (
               <View />

@@ -40,8 +40,8 @@ import { StaticListView } from '../widget/StaticListView';
 import { TextField } from '../widget/TextField';
 import { answerStatus, isEssay, rightAnswerOf, tapOption } from './ExamAnswerRules';
 import {
+  attemptArgs,
   entryCode,
-  examModeCode,
   ExamDetailType,
   ExamMode,
   ExamType,
@@ -116,17 +116,7 @@ export class ExamDetailPageV2 extends BaseState<ScreenProps<ExamDetailArgs>> {
     P._questionId = questionId;
     P._examType = examType;
     P._examMode = mode;
-    return {
-      id: info?.id ?? null,
-      title: info?.title ?? null,
-      questionCount: info?.question_count ?? null,
-      kind: ExamDetailType[type] as keyof typeof ExamDetailType,
-      examType: examType === null ? 0 : examTypeCode(examType),
-      mode: mode === null ? 0 : examModeCode(mode),
-      recordId,
-      questionId,
-      ...(info ? { info } : {}),
-    };
+    return attemptArgs(type, info, recordId, questionId, examType, mode);
   }
 
   /** Sets the attempt fields from route arguments, the way the constructor they came from did. */
@@ -214,11 +204,11 @@ function ExamDetailContent({ onBack }: { onBack: (result?: boolean) => void }) {
           <View style={styles.fill}>
             <ExamExerciseContent page={page} state={state} timer={timer} bottom={bottom} />
           </View>
-          <ExamDetailBottomMenu />
-          <ExamAnswerCard />
+          <ExamDetailBottomMenu attempt={ExamDetailPageV2} />
+          <ExamAnswerCard attempt={ExamDetailPageV2} />
         </View>
       ) : (
-        <ExamDetailStop onClose={(result) => onBack(result)} />
+        <ExamDetailStop attempt={ExamDetailPageV2} onClose={(result) => onBack(result)} />
       )}
       <HandInDialogs onLeave={() => onBack()} />
     </View>

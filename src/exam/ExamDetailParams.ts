@@ -1,4 +1,5 @@
 import type { ExamPaperInfo } from '../bean/ExamPaperBean';
+import type { ExamDetailTimerProvider } from '../provider/ExamDetailProvider';
 
 /** What is practised; the server's object-type codes are `examTypeCode`'s. */
 export enum ExamType {
@@ -86,4 +87,41 @@ export function paperInfo(id: number | null, title: string | null, questionCount
 /** Reads a kind name from an address; anything unknown is a new attempt. */
 export function parseKind(value: string): ExamDetailKindName {
   return value in ExamDetailType && Number.isNaN(Number(value)) ? (value as ExamDetailKindName) : 'Normal';
+}
+
+/** The open attempt as the answering page's parts read it: the page class's attempt fields, read live. */
+export type ExamAttempt = {
+  readonly _type: ExamDetailType;
+  readonly _info: ExamPaperInfo | null;
+  readonly _examMode: ExamMode | null;
+  readonly _examType: ExamType | null;
+  readonly _recordId: number | null;
+  readonly _detailTimerProvider: ExamDetailTimerProvider | null;
+};
+
+/** The route arguments of an attempt. */
+export function attemptArgs(
+  type: ExamDetailType,
+  info: ExamPaperInfo | null,
+  recordId: number | null,
+  questionId: number | null,
+  examType: ExamType | null,
+  mode: ExamMode | null,
+): ExamDetailArgs {
+  return {
+    id: info?.id ?? null,
+    title: info?.title ?? null,
+    questionCount: info?.question_count ?? null,
+    kind: ExamDetailType[type] as keyof typeof ExamDetailType,
+    examType: examType === null ? 0 : examTypeCode(examType),
+    mode: mode === null ? 0 : examModeCode(mode),
+    recordId,
+    questionId,
+    ...(info ? { info } : {}),
+  };
+}
+
+/** The route arguments of a record's explanations; the answering page's `analysis` sets the same attempt. */
+export function analysisArgs(info: ExamPaperInfo, type: ExamDetailType, recordId: number | null, examType: ExamType | null, mode: ExamMode | null): ExamDetailArgs {
+  return attemptArgs(type, info, recordId, null, examType ?? ExamType.Paper, mode ?? ExamMode.EXERCISE);
 }

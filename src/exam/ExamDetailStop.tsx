@@ -14,11 +14,11 @@ import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Palette } from '../utils/Palette';
 import { currentAnswerTime } from './ExamDetailBottomMenu';
-import { ExamDetailPageV2 } from './ExamDetailPageV2';
-import { examModeCode, examTypeCode } from './ExamDetailParams';
+import { examModeCode, examTypeCode, type ExamAttempt } from './ExamDetailParams';
 import { submitAnswer } from './ExamSubmit';
 
 type StopProps = {
+  attempt: ExamAttempt;
   page: ExamDetailPageProvider;
   title: ExamDetailTitleProvider;
   submitModel: ExamDetailSubmitProvider;
@@ -38,8 +38,8 @@ class ExamDetailStopScreen extends BaseStateless<StopProps> implements ExamDetai
   private readonly store = async () => {
     const model = this.props.submitModel;
     if (model.storing || model.stored) return;
-    const P = ExamDetailPageV2;
-    const sheet = submitAnswer(this.props.page.answers, currentAnswerTime(), P._recordId, P._info?.id ?? null, examTypeCode(P._examType), examModeCode(P._examMode));
+    const P = this.props.attempt;
+    const sheet = submitAnswer(this.props.page.answers, currentAnswerTime(P), P._recordId, P._info?.id ?? null, examTypeCode(P._examType), examModeCode(P._examMode));
     model.storing = true;
     try {
       await this.presenter.examStore(sheet);
@@ -61,7 +61,7 @@ class ExamDetailStopScreen extends BaseStateless<StopProps> implements ExamDetai
 
   body(): ReactNode {
     const d = Dimens.dimens;
-    const title = ExamDetailPageV2._info?.title;
+    const title = this.props.attempt._info?.title;
     return (
       <ScrollView testID="exam-stop" style={styles.page} contentContainerStyle={[styles.content, { paddingTop: d(40), paddingBottom: d(40) }]} alwaysBounceVertical>
         <Text numberOfLines={2} style={{ color: Palette.green, fontSize: d(15), marginHorizontal: d(30), textAlign: 'center' }}>
@@ -80,11 +80,11 @@ class ExamDetailStopScreen extends BaseStateless<StopProps> implements ExamDetai
 }
 
 /** The pause screen, looked up afresh at every build. */
-export function ExamDetailStop({ onClose }: { onClose: (result: boolean) => void }) {
+export function ExamDetailStop({ attempt, onClose }: { attempt: ExamAttempt; onClose: (result: boolean) => void }) {
   const page = useNotifier(ExamDetailPageProvider);
   const title = useNotifier(ExamDetailTitleProvider);
   const submitModel = useNotifier(ExamDetailSubmitProvider);
-  return <ExamDetailStopScreen page={page} title={title} submitModel={submitModel} onClose={onClose} />;
+  return <ExamDetailStopScreen attempt={attempt} page={page} title={title} submitModel={submitModel} onClose={onClose} />;
 }
 
 function GradientPill({ testID, label, from, to, onPress }: { testID: string; label: string; from: string; to: string; onPress: () => void }) {

@@ -10,8 +10,7 @@ import { argb } from '../../utils/Colors';
 import { Dimens } from '../../utils/Dimens';
 import { Palette } from '../../utils/Palette';
 import { TimeUtils } from '../../utils/Utils';
-import { ExamDetailPageV2 } from '../ExamDetailPageV2';
-import { ExamDetailType, ExamType, type ExamDetailArgs, type ExamMode } from '../ExamDetailParams';
+import { analysisArgs, ExamDetailType, ExamType, type ExamDetailArgs, type ExamMode } from '../ExamDetailParams';
 
 const GREEN = argb(0xff17de91);
 const RED = argb(0xffff2525);
@@ -51,7 +50,7 @@ export function ExamResultDialog({ result, exam, type, examType, mode, recordId,
   const rate = data?.right_rate ?? '0%';
   const { badge, figure, unit } = resultFigure(result, examType);
   const explain = (kind: ExamDetailType) => {
-    const args = ExamDetailPageV2.analysis(exam ?? { id: null, title: null, exam_count: null, question_count: null, score: null, reply_time: null, last_record: null }, kind, recordId, examType, mode);
+    const args = analysisArgs(exam ?? { id: null, title: null, exam_count: null, question_count: null, score: null, reply_time: null, last_record: null }, kind, recordId, examType, mode);
     (open ?? ((a: ExamDetailArgs) => void push('examDetail', a)))(args);
   };
   const fromPage = type !== null;
