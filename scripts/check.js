@@ -4,7 +4,7 @@
 // title and duration. Ends with one line "tests: N passed, N failed", and exits non-zero on any failure.
 //
 //   node scripts/check.js               every phase
-//   node scripts/check.js --only e2e    some phases (a comma list of: types, lint, unit, e2e, bundles)
+//   node scripts/check.js --only e2e    some phases (a comma list of: types, lint, cycles, unit, e2e, bundles)
 const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -93,6 +93,8 @@ const PHASES = {
     },
   },
   lint: { title: 'lint', body: (p) => p.step(bin('eslint'), ['.']) },
+  // Import circles: the rule reads every module's imports again, so it has a phase of its own.
+  cycles: { title: 'import circles', body: (p) => p.step(bin('eslint'), ['-c', 'eslint.cycles.config.js', 'src']) },
   unit: { title: 'unit tests', body: (p) => p.jest([`--maxWorkers=${unitWorkers}`]) },
   e2e: {
     title: 'web build and browser tests',

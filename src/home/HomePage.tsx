@@ -9,7 +9,7 @@ import { Global } from '../common/Global';
 import { navigationRef } from '../common/Navigation';
 import type { ScreenProps } from '../common/Routes';
 import { MinePage } from '../mine/MinePage';
-import type { CourseDetailArgs } from '../study/routes';
+import type { CourseDetailArgs } from '../study/CourseDetailArgs';
 import { StudyPage } from '../study/StudyPage';
 import { FuturePool } from '../utils/download/FuturePool';
 import { NotificationManager, type ReceivedNotification } from '../utils/nitify/NotificationManager';

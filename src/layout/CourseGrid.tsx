@@ -3,8 +3,7 @@ import { type Insets, StyleSheet, View } from 'react-native';
 
 import type { Course } from '../bean/MineCourseBean';
 import { push } from '../common/RouteMixin';
-import { DemandCourseDetailPage } from '../study/DemandCourseDetailPage';
-import { LiveCourseDetailPage } from '../study/LiveCourseDetailPage';
+import { courseDetailArgs } from '../study/CourseDetailArgs';
 import { Palette } from '../utils/Palette';
 import { DynamicGridView, type DynamicListHandle } from '../widget/DynamicListView';
 import { ItemCourse } from './ItemCourse';
@@ -14,10 +13,10 @@ export function openCourse(course: Course): void {
   if (course.id === null) return;
   switch (course.type) {
     case 1:
-      void push('demandCourseDetail', DemandCourseDetailPage.build(course.id));
+      void push('demandCourseDetail', courseDetailArgs(course.id, false));
       break;
     case 2:
-      void push('liveCourseDetail', LiveCourseDetailPage.build(course.id));
+      void push('liveCourseDetail', courseDetailArgs(course.id, false));
       break;
     case 7:
       void push('faceClass', { id: course.id });

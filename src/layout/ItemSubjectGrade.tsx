@@ -5,8 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { PlayInfo, Study } from '../bean/StudyBean';
 import { Global } from '../common/Global';
 import { push } from '../common/RouteMixin';
-import { DemandCourseDetailPage } from '../study/DemandCourseDetailPage';
-import { LiveCourseDetailPage } from '../study/LiveCourseDetailPage';
+import { courseDetailArgs } from '../study/CourseDetailArgs';
 import { ShelterArgs } from '../study/ShelterArgs';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
@@ -128,10 +127,10 @@ export function open(opening: Opening, history?: StageOrigin): void {
       void push('faceClass', { id: opening.id });
       return;
     case 'demand':
-      void push('demandCourseDetail', DemandCourseDetailPage.build(opening.id));
+      void push('demandCourseDetail', courseDetailArgs(opening.id, false));
       return;
     case 'live':
-      void push('liveCourseDetail', LiveCourseDetailPage.build(opening.id));
+      void push('liveCourseDetail', courseDetailArgs(opening.id, false));
       return;
   }
 }
@@ -235,7 +234,7 @@ export async function enterLive(course: PlayInfo): Promise<void> {
   const lesson = course.section;
   if (lesson === null || course.id === null) return;
   await push('shelter', ShelterArgs.buildLive(course.id, 'live', lesson));
-  await push('liveCourseDetail', LiveCourseDetailPage.build(course.id));
+  await push('liveCourseDetail', courseDetailArgs(course.id, false));
 }
 
 export type ItemNewCourseProps = { stageStatus: number | null; course: PlayInfo | null };

@@ -7,7 +7,7 @@ import { BaseState } from '../common/BaseState';
 import type { DownloadTaskInfo } from '../common/db/DownloadTaskInfo';
 import { Global } from '../common/Global';
 import type { ScreenProps } from '../common/Routes';
-import type { DownloadItem, DownloadPageView, DownloadShelterArgs } from '../contract/DownloadPageContract';
+import type { DownloadItem, DownloadPageView, DownloadShelterArgs, ReadPdfArgs } from '../contract/DownloadPageContract';
 import { CC_VIDEO, COURSE_WARE, DOCUMENT_COURSE, DownloadPresenter, isReplayable, MATERIAL, REPLAY } from '../contract/DownloadPageContract_g';
 import { ItemDownloadDemand, lessonTask, liveTask } from '../layout/ItemDownloadDemand';
 import { argb } from '../utils/Colors';
@@ -23,7 +23,7 @@ import { LoadPage } from '../widget/LoadPage';
 import { defaultBackConfig, NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { StaticListView } from '../widget/StaticListView';
 import { WebStyleType } from '../widget/WebViewArgs';
-import type { DownloadArgs, ReadPdfArgs } from './routes';
+import type { DownloadArgs } from './DownloadArgs';
 
 const TAG = 'DownloadPage';
 const LINE = argb(0xffe6e6e6);

@@ -17,8 +17,8 @@ import { guarded } from '../utils/Utils';
 import { NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { StaticListView } from '../widget/StaticListView';
 import { TabLayout } from '../widget/TabLayout';
+import type { DownloadArgs } from './DownloadArgs';
 import { RELOAD } from './DownloadPage';
-import type { DownloadArgs } from './routes';
 
 const TAG = 'MyCachePage';
 const GREY_E6 = argb(0xffe6e6e6);

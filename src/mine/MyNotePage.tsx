@@ -9,7 +9,7 @@ import { MyNoteDeletePresenter, MyNoteListPresenter } from '../contract/MyNotePa
 import { ItemMyNote } from '../layout/ItemMyNote';
 import { ChangeNotifierProvider, useProvider } from '../provider/ChangeNotifier';
 import { NoteDeleteProvider, NoteListProvider, NoteTitleProvider } from '../provider/MyNoteProvider';
-import { courseDetailArgs } from '../study/CourseDetailBase';
+import { courseDetailArgs } from '../study/CourseDetailArgs';
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../common/BaseState';
 import type { ScreenProps } from '../common/Routes';
+import type { ReadPdfArgs } from '../contract/DownloadPageContract';
 import { Dimens } from '../utils/Dimens';
 import { courseWareRoot, strictlyWithin } from '../utils/download/DownloadPaths';
 import { CourseType } from '../utils/download/DownloadTypes';
@@ -13,7 +14,6 @@ import { NormalTitle, TitleEvent } from '../widget/NormalTitle';
 import { DocumentViewer } from './DocumentViewer';
 import { NO_FILE } from './DocumentViewer.types';
 import { DOWNLOADING_TEXT, downloadDocument, progressText, ReaderFailure, readerFilePath } from './ReadPdfDownload';
-import type { ReadPdfArgs } from './routes';
 import { ViewerText } from './ViewerText';
 
 const TAG = 'ReadPdfPage';

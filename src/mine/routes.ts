@@ -1,27 +1,14 @@
 import { Global } from '../common/Global';
 import { intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
 import { courseTypeParam, downloadEnterParam, type DownloadShelterArgs, type ReadPdfArgs } from '../contract/DownloadPageContract';
-import type { CourseType, DownloadEnter } from '../utils/download/DownloadTypes';
 import type { WebViewArgs } from '../widget/WebViewArgs';
 import { parseAlbumKey, stringifyAlbum, type AlbumsArgs } from './AlbumsArgs';
+import type { DownloadArgs } from './DownloadArgs';
 import type { OrderDetailArgs } from './OrderDetailPage';
 import { WebViewPage } from './WebViewPage';
 
-/**
- * The download page's arguments: the course row (cached mode only), the course, its title and picture, its
- * kind, the mode, and what a recorded course offers (1 CC videos, 2 Plv videos, 3 documents; -1 for live).
- */
-export type DownloadArgs = {
-  courseTaskId?: number | null;
-  courseId: number;
-  title: string;
-  image: string;
-  courseType: CourseType;
-  enter: DownloadEnter;
-  demandType: number;
-};
-
 export type { ReadPdfArgs } from '../contract/DownloadPageContract';
+export type { DownloadArgs } from './DownloadArgs';
 
 /** The account and settings pages; those the first screen does not need load on first use. */
 export const mineRoutes = {

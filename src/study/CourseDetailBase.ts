@@ -1,9 +1,6 @@
 import { BaseState } from '../common/BaseState';
 import type { ScreenProps } from '../common/Routes';
-import type { CourseDetailArgs } from './routes';
-
-/** The route arguments of a detail page, with the download action hidden or shown. */
-export const courseDetailArgs = (courseId: number, hideDownload: boolean): CourseDetailArgs => ({ courseId, hideDownload });
+import type { CourseDetailArgs } from './CourseDetailArgs';
 
 /** What the on-demand and live detail pages read of their route. */
 export abstract class CourseDetailBase<S extends object> extends BaseState<ScreenProps<CourseDetailArgs>, S> {

@@ -11,11 +11,11 @@ import { ImageUtils } from '../utils/ImageUtils';
 import { NoDoubleClickUtils } from '../utils/Utils';
 import { CourseCatalogPage } from './CourseCatalogPage';
 import { blackOffset, CourseDetailFrame, TAB_STRIP, TOOLBAR_HEIGHT } from './CourseDetailFrame';
-import { CourseDetailBase, courseDetailArgs } from './CourseDetailBase';
+import { courseDetailArgs, type CourseDetailArgs } from './CourseDetailArgs';
+import { CourseDetailBase } from './CourseDetailBase';
 import { CourseIntroductionPage } from './CourseIntroductionPage';
 import { CourseNotePage } from './CourseNotePage';
 import { CourseWarePage } from './CourseWarePage';
-import type { CourseDetailArgs } from './routes';
 
 /** The expanded header's height in design units. */
 const EXPANDED_HEIGHT = 230;

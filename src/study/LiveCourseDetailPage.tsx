@@ -9,11 +9,11 @@ import { LiveCourseDetailPresenter } from '../contract/LiveCourseDetailPageContr
 import { CourseType, DownloadEnter } from '../utils/download/DownloadTypes';
 import { NoDoubleClickUtils } from '../utils/Utils';
 import { CourseCatalogPage } from './CourseCatalogPage';
-import { CourseDetailBase, courseDetailArgs } from './CourseDetailBase';
+import { courseDetailArgs, type CourseDetailArgs } from './CourseDetailArgs';
+import { CourseDetailBase } from './CourseDetailBase';
 import { CourseIntroductionPage } from './CourseIntroductionPage';
 import { CourseWarePage } from './CourseWarePage';
 import { LiveCourseFrame } from './LiveCourseFrame';
-import type { CourseDetailArgs } from './routes';
 
 export const LIVE_TABS = ['目录', '简介', '课件'] as const;
 

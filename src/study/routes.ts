@@ -1,11 +1,11 @@
 import { boolParam, intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
+import type { CourseDetailArgs } from './CourseDetailArgs';
 import type { FaceClassArgs } from './FaceClassPage';
 import type { HistoryCourseChooseProjectArgs } from './HistoryCourseChooseProjectPage';
 import type { HistoryCourseArgs } from './HistoryCoursePage';
 import type { ShelterArgs } from './ShelterArgs';
 
-/** The arguments of the two course detail pages: the course, and whether its download action is hidden. */
-export type CourseDetailArgs = { courseId: number; hideDownload: boolean };
+export type { CourseDetailArgs } from './CourseDetailArgs';
 
 const courseDetailParse = { courseId: intParam, hideDownload: boolParam };
 
