@@ -30,7 +30,6 @@ import { Event } from '../src/common/Event';
 import { Global, Info } from '../src/common/Global';
 import { navigationRef, type RouteName } from '../src/common/Navigation';
 import { push } from '../src/common/RouteMixin';
-import { preloadPages } from '../src/common/Routes';
 import { MyApp } from '../src/launcher/MyApp';
 import { NoDoubleClickUtils } from '../src/utils/Utils';
 import { ToastView } from '../src/widget/toast/Toast';
@@ -64,7 +63,6 @@ export async function resetApp(prefs: Prefs = {}): Promise<void> {
   SecureStore.__reset();
   await AsyncStorage.multiSet(Object.entries(prefs));
   await Global.init();
-  await preloadPages();
 }
 
 /** Signs a fixture user in on the server and in the session, with the user record from the server's fixtures. */

@@ -6,12 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Global, Info } from '../common/Global';
 import { navigationRef, type RootStackParamList, type RouteName } from '../common/Navigation';
 import { onNavigationStateChange } from '../common/RouteMixin';
-import { preloadPages, type RouteSpec } from '../common/Routes';
+import type { RouteSpec } from '../common/Routes';
 import { homeRoutes } from '../home/routes';
 import { mineRoutes } from '../mine/routes';
 import { examRoutes } from '../exam/routes';
 import { studyRoutes } from '../study/routes';
 import { AlertDialogHost } from '../widget/AlertDialog';
+import { loadHtmlRenderer } from '../widget/LazyHtml';
 import { ToastHost } from '../widget/toast/Toast';
 import { launcherRoutes } from './routes';
 
@@ -56,8 +57,8 @@ export function MyApp({ initialRouteName = 'launcher' }: { initialRouteName?: Ro
         documentTitle={{ formatter: () => '墨澜学堂' }}
         onReady={() => {
           Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name);
-          // The pages the first screen does not need load once it has been drawn.
-          setTimeout(() => void preloadPages(), 0);
+          // The HTML renderer loads once the first page has been drawn, ahead of the pages that use it.
+          setTimeout(() => void loadHtmlRenderer().catch(() => undefined), 0);
         }}
         onStateChange={() => {
           onNavigationStateChange();
