@@ -8,12 +8,13 @@ import type { TokenInfo } from '../bean/LoginBean';
 import { UserInfo } from '../bean/UserInfoBean';
 import { RefreshTokenService } from '../service/RefreshTokenService';
 import { argb } from '../utils/Colors';
+import { downloadSession } from '../utils/download/DownloadTask';
 import { FuturePool } from '../utils/download/FuturePool';
 import { Log } from '../utils/Log';
 import { TextUtils, UUIDUtils } from '../utils/Utils';
 import { Channel } from './Channel';
 import { NetState } from './client/NetState';
-import { Client, setTokenRefresher } from './client/SimpleClient';
+import { Client, setClientSession, setTokenRefresher } from './client/SimpleClient';
 import { Config, isRelease, serviceCenterUrl } from './Config';
 import { CredentialStore } from './CredentialStore';
 import { DatabaseHelper } from './db/DatabaseHelper';
@@ -260,12 +261,6 @@ function readPackageInfo(): PackageInfo {
 
 const TOKEN_KEYS = ['token', 'tokenAt', 'refreshToken', 'refreshAt'] as const;
 
-/** The current time in whole epoch seconds. */
-export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
-
-/** Whether a token time lies strictly before now: a token whose time is now is still valid. */
-export const tokenTimePassed = (at: number | null, now: number = nowSeconds()): boolean => (at ?? 0) < now;
-
 /** The signed-in session: install id, tokens with their expiry times, the user and the user's projects. */
 export class Info {
   private static instance: Info | null = null;
@@ -370,6 +365,15 @@ export class Info {
     this.refreshToken = null;
   }
 }
+
+// The client and the downloads sit below the session and read it through their seams.
+setClientSession(() => Info.getInstance());
+downloadSession.uid = () => Info.getInstance().info?.uid ?? -1;
+downloadSession.uuid = () => Info.getInstance().uuid;
+downloadSession.token = () => {
+  const info = Info.getInstance();
+  return info.loginState ? info.token : null;
+};
 
 function parseTime(text: string | null): number | null {
   if (text === null) return null;

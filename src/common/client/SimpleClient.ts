@@ -1,11 +1,44 @@
 import { AxiosError, create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import type { LoginBean } from '../../bean/LoginBean';
+import type { LoginBean, TokenInfo } from '../../bean/LoginBean';
 import { Config, isRelease } from '../Config';
-import { Info, nowSeconds, tokenTimePassed } from '../Global';
 import { envelopeOf, Exception, handlerError, InterceptorFailure, TokenTimeoutException } from './HandlerError';
 import { attachRequestLog } from './RequestLog';
+
+/** The current time in whole epoch seconds. */
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** Whether a token time lies strictly before now: a token whose time is now is still valid. */
+export const tokenTimePassed = (at: number | null, now: number = nowSeconds()): boolean => (at ?? 0) < now;
+
+/** What the interceptors read and renew of the signed-in session. */
+export type ClientSession = {
+  readonly uuid: string;
+  readonly loginState: boolean;
+  readonly token: string | null;
+  readonly tokenExpireAt: number | null;
+  readonly refreshToken: string | null;
+  readonly refreshTokenExpireAt: number | null;
+  refreshTokenInfo(tokenInfo: TokenInfo): void;
+};
+
+const signedOut: ClientSession = {
+  uuid: '',
+  loginState: false,
+  token: null,
+  tokenExpireAt: null,
+  refreshToken: null,
+  refreshTokenExpireAt: null,
+  refreshTokenInfo: () => undefined,
+};
+
+let currentSession: () => ClientSession = () => signedOut;
+
+/** Hands the client the session it reads on every request; signed out until then. */
+export function setClientSession(session: () => ClientSession): void {
+  currentSession = session;
+}
 
 type RequestInterceptor = { onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> };
 
@@ -15,7 +48,7 @@ export class CommonInterceptor implements RequestInterceptor {
     const h = config.headers;
     if (!h.has('X-Timestamp')) h.set('X-Timestamp', String(Math.floor(Date.now() / 1000)));
     if (!h.has('X-Platform')) h.set('X-Platform', Platform.OS === 'android' ? 'ANDROID' : 'IOS');
-    if (!h.has('X-UUID')) h.set('X-UUID', Info.getInstance().uuid);
+    if (!h.has('X-UUID')) h.set('X-UUID', currentSession().uuid);
     return config;
   }
 }
@@ -41,7 +74,7 @@ export class TokenInterceptor implements RequestInterceptor {
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const info = Info.getInstance();
+    const info = currentSession();
     if (!info.loginState) return config;
     if (this.refreshing) {
       await this.refreshing;
@@ -56,7 +89,7 @@ export class TokenInterceptor implements RequestInterceptor {
     return config;
   }
 
-  private async refresh(info: Info): Promise<void> {
+  private async refresh(info: ClientSession): Promise<void> {
     const refresher = this.refresher;
     if (!refresher) throw new TokenTimeoutException();
     let answer: LoginBean;

@@ -1,9 +1,9 @@
 import { DatabaseHelper, type Statements } from '../../common/db/DatabaseHelper';
 import { DownloadTaskInfo } from '../../common/db/DownloadTaskInfo';
 import { DownloadTaskInfoManager } from '../../common/db/DownloadTaskInfoManager';
-import { Info } from '../../common/Global';
 import { Log } from '../Log';
 import { taskKeyOf } from './DownloadKeys';
+import { downloadSession } from './DownloadTask';
 import { FuturePool } from './FuturePool';
 
 const TAG = 'DownloadRemoval';
@@ -32,7 +32,7 @@ export type RemovalResult = {
  * every row and file in place.
  */
 export async function removeDownloads(pick: RemovalPick): Promise<RemovalResult> {
-  const uid = Info.getInstance().info?.uid ?? -1;
+  const uid = downloadSession.uid();
   const pool = FuturePool.getInstance();
   const result = await DatabaseHelper.getInstance().transaction(async (tx) => {
     const tasks = await pick(tx, uid);

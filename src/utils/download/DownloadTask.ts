@@ -20,8 +20,8 @@ import {
 const TAG = 'DownTask';
 
 /**
- * The signed-in session as the downloads see it. The pool's module points it at the app's session and
- * client; kept apart so that this module loads before them (the downloaders extend it).
+ * The signed-in session as the downloads see it. The session's module points it at the app's session and the
+ * pool's module at the client; kept apart so that this module loads before them (the downloaders extend it).
  */
 export const downloadSession = {
   uid: (): number => -1,

@@ -4,12 +4,12 @@ import { Client } from '../../common/client/SimpleClient';
 import { CourseDownloadTask } from '../../common/db/CourseDownloadTask';
 import { DatabaseHelper } from '../../common/db/DatabaseHelper';
 import { DownloadTaskInfo } from '../../common/db/DownloadTaskInfo';
-import { Info } from '../../common/Global';
 import { Log } from '../Log';
 import { NotificationManager } from '../nitify/NotificationManager';
 import { courseKeyOf, taskKey, courseKey as courseKeyFrom, taskKeyOf } from './DownloadKeys';
 import { createDownload } from './Downloaders';
 import { CancelToken, downloadSession, type DownloadTask } from './DownloadTask';
+import { downloadPool } from './PlvDownload';
 
 const TAG = 'FuturePool';
 
@@ -34,15 +34,10 @@ export type TaskDoneListener = () => void;
 /** A registration; cancel removes only it. */
 export type Subscription = { cancel(): void };
 
-const currentUid = (): number => Info.getInstance().info?.uid ?? -1;
+const currentUid = (): number => downloadSession.uid();
 
-downloadSession.uid = currentUid;
-downloadSession.uuid = () => Info.getInstance().uuid;
-downloadSession.token = () => {
-  const info = Info.getInstance();
-  return info.loginState ? info.token : null;
-};
 downloadSession.apiRoot = () => Client.baseUrl;
+downloadPool.stop = (task) => FuturePool.getInstance().stop(task);
 
 /**
  * The single-slot download queue of the signed-in user's tasks. Statuses: 1 downloading, 2 paused,

@@ -1,3 +1,4 @@
+import type { DownloadTaskInfo } from '../../common/db/DownloadTaskInfo';
 import { File } from '../files';
 import { TextUtils } from '../Utils';
 import { fileName, joinName, safeName } from './DownloadPaths';
@@ -7,6 +8,9 @@ import { DownloadTask, TransferError } from './DownloadTask';
 export type PlaylistInfo = { EXTINF?: string[]; 'EXT-X-KEY'?: string };
 
 const ignore = (): void => undefined;
+
+/** The pool as the downloader reaches it; the pool's module hands in its stop, as it loads the downloaders. */
+export const downloadPool: { stop: (task: DownloadTaskInfo) => Promise<void> } = { stop: async () => undefined };
 
 /**
  * Reads a playlist's text. A line with "EXT-X-KEY" and "http" gives the key: of its first ","-separated part
@@ -94,10 +98,9 @@ export class PlvDownload extends DownloadTask {
 
   /**
    * A task without a playlist address cannot run: the pool pauses it (2, in memory and stored), which
-   * cancels this attempt and gives the slot to the next task. Loaded here, as the pool loads the downloaders.
+   * cancels this attempt and gives the slot to the next task.
    */
   private async pauseWithoutAddress(): Promise<void> {
-    const { FuturePool } = await import('./FuturePool');
-    await FuturePool.getInstance().stop(this.task);
+    await downloadPool.stop(this.task);
   }
 }
