@@ -28,6 +28,7 @@ import { UserInfo } from '../src/bean/UserInfoBean';
 import { Client } from '../src/common/client/SimpleClient';
 import { Event } from '../src/common/Event';
 import { Global, Info } from '../src/common/Global';
+import { initApp } from '../src/common/Startup';
 import { navigationRef, type RouteName } from '../src/common/Navigation';
 import { push } from '../src/common/RouteMixin';
 import { MyApp } from '../src/launcher/MyApp';
@@ -62,7 +63,7 @@ export async function resetApp(prefs: Prefs = {}): Promise<void> {
   await AsyncStorage.clear();
   SecureStore.__reset();
   await AsyncStorage.multiSet(Object.entries(prefs));
-  await Global.init();
+  await initApp();
 }
 
 /** Signs a fixture user in on the server and in the session, with the user record from the server's fixtures. */

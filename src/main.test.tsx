@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Global } from './common/Global';
+import { initApp } from './common/Startup';
 import { AppRoot } from './main';
 import { Log } from './utils/Log';
 
@@ -23,7 +24,7 @@ describe('AppRoot', () => {
       expect(screen.toJSON()).toBeNull();
 
       await act(async () => {
-        await Global.init();
+        await initApp();
         finish();
       });
       expect(screen.getByTestId('launcher')).toBeTruthy();

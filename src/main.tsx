@@ -1,24 +1,33 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from './common/Global';
-import { MyApp } from './launcher/MyApp';
+import { LaunchClock, LaunchScreen } from './launcher/LaunchScreen';
 import { hideSplash } from './launcher/Splash';
 import { Log } from './utils/Log';
+
+type AppModule = typeof import('./launcher/App');
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed' };
 
 const logFailure = (e: unknown) => Log.error('App main', e instanceof Error ? (e.stack ?? e.message) : String(e));
 
+const loadApp = (): Promise<AppModule> => import('./launcher/App');
+
+/** In the browser an address other than the bare one opens its page directly, without the launcher. */
+const launcherFirst = (): boolean => Platform.OS !== 'web' || ['', '/'].includes(globalThis.location?.pathname ?? '/');
+
 /**
- * Shows nothing while the first screen's state loads, the app once it has, a plain message if it
- * could not. The rest of the start-up (`complete`) goes on behind the first screen; a failure there
- * is logged.
+ * Shows nothing while the launcher's state loads, then the launcher, drawn from this small entry, while
+ * the rest of the app loads behind it (`load`); the app's own launcher page then takes over the countdown.
+ * A plain message if start-up failed. A failure of the services behind the launcher is logged.
  */
-export function AppRoot({ started, complete }: { started: Promise<void>; complete?: Promise<void> }) {
+export function AppRoot({ started, load = loadApp }: { started: Promise<void>; load?: () => Promise<AppModule> }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [app, setApp] = useState<AppModule | null>(null);
+  const [withLauncher] = useState(launcherFirst);
   useEffect(() => {
     let live = true;
     started.then(
@@ -28,18 +37,42 @@ export function AppRoot({ started, complete }: { started: Promise<void>; complet
         if (live) setPhase({ kind: 'failed' });
       },
     );
-    complete?.catch(logFailure);
     return () => {
       live = false;
     };
-  }, [started, complete]);
+  }, [started]);
+  // Asked for once the launcher is up, so that loading the app does not hold up its first frame.
   useEffect(() => {
-    if (phase.kind !== 'starting') hideSplash();
-  }, [phase.kind]);
+    if (phase.kind !== 'ready') return;
+    let live = true;
+    load().then(
+      (m) => {
+        m.startApp().catch(logFailure);
+        if (live) setApp(m);
+      },
+      (e: unknown) => {
+        logFailure(e);
+        if (live) setPhase({ kind: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [phase.kind, load]);
+  const drawn = phase.kind === 'failed' || (phase.kind === 'ready' && (withLauncher || app !== null));
+  useEffect(() => {
+    if (drawn) hideSplash();
+  }, [drawn]);
 
-  if (phase.kind === 'ready') return <MyApp />;
   if (phase.kind === 'failed') return <StartupError />;
-  return null;
+  if (phase.kind === 'starting') return null;
+  if (app) return <app.MyApp />;
+  return withLauncher ? <EntryLauncher /> : null;
+}
+
+function EntryLauncher() {
+  const [clock] = useState(LaunchClock.running);
+  return <LaunchScreen clock={clock} />;
 }
 
 function StartupError() {
@@ -56,13 +89,9 @@ export function main(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e: unknown) =>
     Log.error('App main', `orientation: ${String(e)}`),
   );
-  // Loaded beside the first screen; nothing waits for it.
-  import('./utils/nitify/NotificationManager')
-    .then(({ NotificationManager }) => NotificationManager.initNotify())
-    .catch((e: unknown) => Log.error('App main', `notifications: ${String(e)}`));
-  const { firstScreen, complete } = Global.start();
+  const started = Global.start();
   // Android draws edge to edge in this SDK: the status bar is already transparent over the app.
-  registerRootComponent(() => <AppRoot started={firstScreen} complete={complete} />);
+  registerRootComponent(() => <AppRoot started={started} />);
 }
 
 const styles = StyleSheet.create({

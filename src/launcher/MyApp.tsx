@@ -1,4 +1,4 @@
-import { getStateFromPath, NavigationContainer, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import { DefaultTheme, getStateFromPath, NavigationContainer, type LinkingOptions, type PathConfigMap, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -46,6 +46,9 @@ const linking: LinkingOptions<RootStackParamList> | undefined =
     ? { prefixes: [], config: { initialRouteName: 'main', screens: paths }, getStateFromPath: stateFromPath }
     : undefined;
 
+/** The navigator's theme: the default one with the app's primary colour. */
+const themeData: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: Global.primaryColor } };
+
 /** The root component: the launcher first (tests may start elsewhere), then the named routes. */
 export function MyApp({ initialRouteName = 'launcher' }: { initialRouteName?: RouteName }) {
   return (
@@ -53,7 +56,7 @@ export function MyApp({ initialRouteName = 'launcher' }: { initialRouteName?: Ro
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
-        theme={Global.themeData}
+        theme={themeData}
         documentTitle={{ formatter: () => '墨澜学堂' }}
         onReady={() => {
           Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name);

@@ -10,6 +10,8 @@ import { Info } from '../../common/Global';
 import { Log } from '../Log';
 import { courseRoot, downloadRoot, joinName, PART_SUFFIX } from './DownloadPaths';
 import { CancelToken, downloadHeaders, DownloadTask, DownloadType, type AttemptEnd } from './DownloadTask';
+// As in the app: the pool's module joins the downloads to the client's address and to the pool's stop.
+import './FuturePool';
 
 let server: DevServer;
 const onDisk = (uri: string) => fileURLToPath(uri);

@@ -8,6 +8,7 @@ import { Log } from '../Log';
 import { NotificationManager } from '../nitify/NotificationManager';
 import { courseKeyOf, taskKey, courseKey as courseKeyFrom, taskKeyOf } from './DownloadKeys';
 import { createDownload } from './Downloaders';
+import { sessionPool } from './DownloadSession';
 import { CancelToken, downloadSession, type DownloadTask } from './DownloadTask';
 import { downloadPool } from './PlvDownload';
 
@@ -38,6 +39,8 @@ const currentUid = (): number => downloadSession.uid();
 
 downloadSession.apiRoot = () => Client.baseUrl;
 downloadPool.stop = (task) => FuturePool.getInstance().stop(task);
+sessionPool.launch = () => FuturePool.getInstance().autoLaunch();
+sessionPool.destroy = () => FuturePool.getInstance().autoDestroy();
 
 /**
  * The single-slot download queue of the signed-in user's tasks. Statuses: 1 downloading, 2 paused,

@@ -14,6 +14,8 @@ import { Info } from '../../common/Global';
 import { Log } from '../Log';
 import { downloadRoot } from './DownloadPaths';
 import { CancelToken, DownloadType, type DownloadTask, type DownloadTaskOptions } from './DownloadTask';
+// As in the app: the pool's module joins the downloads to the client's address and to the pool's stop.
+import './FuturePool';
 
 export const UID = 10001;
 export const onDisk = (uri: string): string => fileURLToPath(uri);
