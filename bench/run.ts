@@ -60,7 +60,7 @@ async function main(): Promise<void> {
   console.log('');
   for (const line of await downloadBench({ rounds: 5 })) console.log(line);
   console.log('');
-  for (const line of await webStartup({ loads: 15 })) console.log(line);
+  for (const line of await webStartup({ loads: 20 })) console.log(line);
 }
 
 main().catch((e: unknown) => {

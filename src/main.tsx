@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from './common/Global';
 import { LaunchClock, LaunchScreen } from './launcher/LaunchScreen';
+import { useListenable } from './provider/ChangeNotifier';
 import { hideSplash } from './launcher/Splash';
 import { Log } from './utils/Log';
 
@@ -66,13 +66,34 @@ export function AppRoot({ started, load = loadApp }: { started: Promise<void>; l
 
   if (phase.kind === 'failed') return <StartupError />;
   if (phase.kind === 'starting') return null;
-  if (app) return <app.MyApp />;
-  return withLauncher ? <EntryLauncher /> : null;
+  return (
+    <View style={styles.root}>
+      {app && <app.MyApp />}
+      {withLauncher && <EntryLauncher />}
+    </View>
+  );
 }
 
+/**
+ * The launch screen over the app until the launcher leaves: it stays in place while the app mounts
+ * beneath it, so the picture is never drawn anew. A page opened over the launcher (an agreement) is
+ * shown above it.
+ */
 function EntryLauncher() {
-  const [clock] = useState(LaunchClock.running);
-  return <LaunchScreen clock={clock} />;
+  const [clock] = useState(() => {
+    const running = LaunchClock.running();
+    running.drawnByEntry = true;
+    return running;
+  });
+  const { ended } = useListenable(clock);
+  const [covered, setCovered] = useState(false);
+  useEffect(() => Global.routeObserver.subscribe((current) => setCovered(current !== undefined && current !== 'launcher')), []);
+  if (ended || covered) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <LaunchScreen clock={clock} />
+    </View>
+  );
 }
 
 function StartupError() {
@@ -86,15 +107,13 @@ function StartupError() {
 
 /** The entry point. */
 export function main(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e: unknown) =>
-    Log.error('App main', `orientation: ${String(e)}`),
-  );
   const started = Global.start();
   // Android draws edge to edge in this SDK: the status bar is already transparent over the app.
   registerRootComponent(() => <AppRoot started={started} />);
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
   errorTitle: { fontSize: 18, fontWeight: '600', color: '#333333', marginBottom: 8 },
   errorText: { fontSize: 14, color: '#999999' },

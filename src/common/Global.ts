@@ -8,7 +8,7 @@ import { UserInfo } from '../bean/UserInfoBean';
 import { argb } from '../utils/Colors';
 import { downloadSession, sessionPool } from '../utils/download/DownloadSession';
 import { Log } from '../utils/Log';
-import { TextUtils, UUIDUtils } from '../utils/Utils';
+import { TextUtils, UUIDUtils } from '../utils/TextUtils';
 import { Channel } from './Channel';
 import { setClientSession } from './client/ClientSession';
 import { NetState } from './client/NetState';

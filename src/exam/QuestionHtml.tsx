@@ -1,11 +1,11 @@
-import { createContext, memo, useContext, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';
 import type { HtmlStyles } from '../widget/HtmlRenderer';
 import { HTML_LINK_COLOR } from '../widget/HtmlView';
-import { useHtmlRenderer } from '../widget/LazyHtml';
+import { htmlRenderer } from '../widget/LazyHtml';
 
 const styles: HtmlStyles = {
   baseStyle: { color: Palette.grey33, fontSize: Dimens.dimens(TextSizes.row), lineHeight: Dimens.dimens(24) },
@@ -22,17 +22,13 @@ const styles: HtmlStyles = {
 // Never in the tree: what the server's markup may hold that must not run or load.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'video', 'audio', 'link', 'meta'];
 
-// True below a provider whose renderer has loaded: only there can a fragment be drawn.
-const ProviderReady = createContext(false);
-
 /** One parser and style set for every fragment below it; the answering page holds one. */
 export function QuestionHtmlProvider({ children }: { children: ReactNode }) {
-  const renderer = useHtmlRenderer();
-  if (!renderer) return children;
+  const { SharedHtmlProvider } = htmlRenderer();
   return (
-    <renderer.SharedHtmlProvider styles={styles} ignoredTags={IGNORED_TAGS}>
-      <ProviderReady.Provider value>{children}</ProviderReady.Provider>
-    </renderer.SharedHtmlProvider>
+    <SharedHtmlProvider styles={styles} ignoredTags={IGNORED_TAGS}>
+      {children}
+    </SharedHtmlProvider>
   );
 }
 
@@ -41,8 +37,7 @@ export function QuestionHtmlProvider({ children }: { children: ReactNode }) {
  * no script runs, no link is followed, pictures load by http(s) only.
  */
 export const QuestionHtml = memo(function QuestionHtml({ html, testID }: { html: string | null; testID?: string }) {
-  const renderer = useHtmlRenderer();
-  const ready = useContext(ProviderReady);
+  const { SharedHtmlFragment } = htmlRenderer();
   const [width, setWidth] = useState(Dimens.width - Dimens.dimens(30));
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);
@@ -51,7 +46,7 @@ export const QuestionHtml = memo(function QuestionHtml({ html, testID }: { html:
   const text = html ?? '';
   return (
     <View testID={testID} onLayout={onLayout} style={{ flex: 1 }}>
-      {text !== '' && ready && renderer && <renderer.SharedHtmlFragment html={text} width={width} />}
+      {text !== '' && <SharedHtmlFragment html={text} width={width} />}
     </View>
   );
 });

@@ -33,6 +33,10 @@ export class LaunchClock extends ChangeNotifier {
 
   readonly counter = new Counter(COUNTDOWN_SECONDS);
   dialog: Dialog = null;
+  /** The start-up draws this launch's screen over the app, so the launcher page draws none. */
+  drawnByEntry = false;
+  /** The launcher has left. */
+  ended = false;
   readonly privacyUrl = Global.appPage('apps/privacyPact.html');
   readonly agreementUrl = Global.appPage('apps/learnPact.html');
   private host: LaunchHost | null = null;
@@ -52,8 +56,12 @@ export class LaunchClock extends ChangeNotifier {
 
   /** Stops the clock of this launch; the next launcher starts a new one. */
   static end(): void {
-    LaunchClock.current?.stop();
+    const clock = LaunchClock.current;
     LaunchClock.current = null;
+    if (!clock) return;
+    clock.stop();
+    clock.ended = true;
+    clock.notifyListeners();
   }
 
   /** The app takes over the launcher's moves; a countdown that already ended moves at once. */

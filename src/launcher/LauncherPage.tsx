@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Project } from '../bean/ProjectBean';
 import type { Release } from '../bean/ReleaseBean';
@@ -80,7 +81,9 @@ export class LauncherPage extends BaseState implements LauncherPageView {
   }
 
   body(): ReactNode {
-    return <LaunchScreen clock={this.clock} />;
+    // Under the start-up's own launch screen an empty page of the same colour, so that nothing is drawn twice.
+    return this.clock.drawnByEntry ? <View style={styles.page} testID="launcher-page" /> : <LaunchScreen clock={this.clock} />;
   }
 }
 
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -12,7 +12,7 @@ import { mineRoutes } from '../mine/routes';
 import { examRoutes } from '../exam/routes';
 import { studyRoutes } from '../study/routes';
 import { AlertDialogHost } from '../widget/AlertDialog';
-import { loadHtmlRenderer } from '../widget/LazyHtml';
+import { htmlRenderer } from '../widget/LazyHtml';
 import { ToastHost } from '../widget/toast/Toast';
 import { launcherRoutes } from './routes';
 
@@ -60,8 +60,8 @@ export function MyApp({ initialRouteName = 'launcher' }: { initialRouteName?: Ro
         documentTitle={{ formatter: () => '墨澜学堂' }}
         onReady={() => {
           Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name);
-          // The HTML renderer loads once the first page has been drawn, ahead of the pages that use it.
-          setTimeout(() => void loadHtmlRenderer().catch(() => undefined), 0);
+          // The HTML renderer is made ready once the first page has been drawn, ahead of the pages that use it.
+          setTimeout(htmlRenderer, 0);
         }}
         onStateChange={() => {
           onNavigationStateChange();

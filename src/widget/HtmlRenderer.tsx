@@ -1,5 +1,4 @@
-// The HTML renderer and its parsers, loaded on first use through `useHtmlRenderer`. It imports nothing
-// of the app's own, so that the web build keeps it in a file of its own.
+// The HTML renderer and its parsers, evaluated on first use through `htmlRenderer()`. Reach it only there.
 import RenderHtml, {
   isDomElement,
   RenderHTMLConfigProvider,

@@ -5,7 +5,7 @@ import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';
 import type { HtmlStyles } from './HtmlRenderer';
-import { useHtmlRenderer } from './LazyHtml';
+import { htmlRenderer } from './LazyHtml';
 
 /** 0xFF448AFF: links inside school-written HTML. */
 export const HTML_LINK_COLOR = argb(0xff448aff);
@@ -24,11 +24,11 @@ const styles: HtmlStyles = {
 
 /**
  * School-written HTML drawn inline with native controls, as tall as its content: no inset of its own,
- * pictures scaled to the width, links blue and underlined. The renderer loads on first use.
+ * pictures scaled to the width, links blue and underlined. The renderer is evaluated on first use.
  */
 export function HtmlView({ html, style, testID }: HtmlViewProps) {
   // Pictures are scaled to the width the view is given, known after its first layout.
-  const renderer = useHtmlRenderer();
+  const { HtmlFragment } = htmlRenderer();
   const [width, setWidth] = useState(Dimens.width);
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);
@@ -37,7 +37,7 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
   const text = html ?? '';
   return (
     <View testID={testID} style={style} onLayout={onLayout}>
-      {text !== '' && renderer && <renderer.HtmlFragment html={text} width={width} styles={styles} />}
+      {text !== '' && <HtmlFragment html={text} width={width} styles={styles} />}
     </View>
   );
 }
