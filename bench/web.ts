@@ -21,8 +21,11 @@ const LOAD_TIMEOUT_MS = 30_000;
 /** The element whose visibility ends a load: the launcher, and the blank app's one text. */
 const TARGETS = { blank: '[data-testid="blank"]', app: '[data-testid="launcher"]' } as const;
 
-/** The tab frame is ready for a tap once its tab bar is drawn. */
+/** The tab frame is ready for a tap once its tab bar is drawn and the launcher has left. */
 const TAB_BAR = '[role="tab"]';
+
+/** The launcher's countdown, which the tab frame waits for by design. */
+const COUNTDOWN_MS = 3000;
 
 const BLANK_FILES: Record<string, string> = {
   'package.json': `${JSON.stringify(
@@ -169,7 +172,8 @@ const watchFor = (selector: string, next?: string): string => `{
 
 /**
  * One cold load: milliseconds from navigation to first contentful paint and to the element being visible;
- * with `next`, also from the element leaving the page to `next` being visible (`ready`).
+ * with `next`, also `ready`: how long after the element's countdown ended (visible + 3 s) `next` is
+ * visible with the element gone.
  */
 async function coldLoad(browser: Browser, url: string, selector: string, next?: string): Promise<Record<string, number>> {
   const page = await phonePage(browser);
@@ -184,15 +188,15 @@ async function coldLoad(browser: Browser, url: string, selector: string, next?: 
       { timeout: LOAD_TIMEOUT_MS },
     );
     if (next) await page.waitForFunction(() => (window as Watched).__readyAt !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS });
-    return await page.evaluate((withNext) => {
+    return await page.evaluate((countdown) => {
       const w = window as Watched;
       const times: Record<string, number> = {
         paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
         visible: w.__visibleAt as number,
       };
-      if (withNext) times.ready = (w.__readyAt as number) - (w.__goneAt as number);
+      if (countdown !== null) times.ready = (w.__readyAt as number) - (w.__visibleAt as number) - countdown;
       return times;
-    }, next !== undefined);
+    }, next !== undefined ? COUNTDOWN_MS : null);
   } finally {
     await page.context().close();
   }
@@ -262,7 +266,7 @@ export async function webStartup({ loads }: { loads: number }): Promise<string[]
       row('tab frame ready / blank text', formatRatio(result.ratio('app', 'ready', 'visible'))),
       row('  blank: text visible', formatMs(result.values('blank', 'visible'))),
       row('  project: launcher visible', formatMs(result.values('app', 'visible'))),
-      row('  project: tab frame ready', `${formatMs(result.values('app', 'ready'))}, after the launcher leaves`),
+      row('  project: tab frame ready', `${formatMs(result.values('app', 'ready'))} past the 3 s countdown`),
       row('first contentful paint', `${formatRatio(result.ratio('app', 'paint'))}  not comparable: the page paints the launch picture before any script`),
       row('  blank: paint', formatMs(result.values('blank', 'paint'))),
       row('  project: paint', formatMs(result.values('app', 'paint'))),
