@@ -1,10 +1,12 @@
 import { RefreshTokenService } from '../service/RefreshTokenService';
+import { connectPool } from '../utils/download/FuturePool';
 import { Client, setTokenRefresher } from './client/SimpleClient';
 import { DatabaseHelper } from './db/DatabaseHelper';
 import { Global } from './Global';
 
-/** The start-up behind the launcher: the token refresh joined to the client, then the download database opened. */
+/** The start-up behind the launcher: the token refresh and the download pool joined up, then the download database opened. */
 export async function startServices(): Promise<void> {
+  connectPool();
   setTokenRefresher((token) => RefreshTokenService.create(Client.client(false).dio).refresh({ token }));
   await DatabaseHelper.getInstance().openDb();
 }

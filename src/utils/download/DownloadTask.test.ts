@@ -10,14 +10,15 @@ import { Info } from '../../common/Global';
 import { Log } from '../Log';
 import { courseRoot, downloadRoot, joinName, PART_SUFFIX } from './DownloadPaths';
 import { CancelToken, downloadHeaders, DownloadTask, DownloadType, type AttemptEnd } from './DownloadTask';
-// As in the app: the pool's module joins the downloads to the client's address and to the pool's stop.
-import './FuturePool';
+import { connectPool } from './FuturePool';
 
 let server: DevServer;
 const onDisk = (uri: string) => fileURLToPath(uri);
 
 beforeAll(async () => {
   Log.setSink(() => undefined);
+  // As the start-up does: the downloads read the client's address, the downloaders stop through the pool.
+  connectPool();
   server = await startDevServer({ quiet: true });
   Client.baseUrl = server.apiRoot;
 });
