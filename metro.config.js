@@ -5,9 +5,10 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
 // The developer tools' plugin client is reached only in development; a production build leaves it out.
+const devtoolsEmpty = require('path').join(__dirname, 'metro', 'devtools-empty.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'expo/devtools' && process.env.NODE_ENV === 'production') return { type: 'empty' };
+  if (moduleName === 'expo/devtools' && process.env.NODE_ENV === 'production') return { type: 'sourceFile', filePath: devtoolsEmpty };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -68,7 +68,7 @@ async function main(): Promise<void> {
     for (const line of await downloadBench({ rounds: 8 })) console.log(line);
     console.log('');
   }
-  if (runs('web')) for (const line of await webStartup({ loads: 15 })) console.log(line);
+  if (runs('web')) for (const line of await webStartup({ loads: 20 })) console.log(line);
 }
 
 main().catch((e: unknown) => {

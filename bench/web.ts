@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
@@ -19,6 +20,12 @@ const LOAD_TIMEOUT_MS = 30_000;
 
 /** The element whose visibility ends a load: the launcher, and the blank app's one text. */
 const TARGETS = { blank: '[data-testid="blank"]', app: '[data-testid="launcher"]' } as const;
+
+/** The tab frame is ready for a tap once its tab bar is drawn and the launcher has left. */
+const TAB_BAR = '[role="tab"]';
+
+/** The launcher's countdown, which the tab frame waits for by design. */
+const COUNTDOWN_MS = 3000;
 
 const BLANK_FILES: Record<string, string> = {
   'package.json': `${JSON.stringify(
@@ -94,7 +101,35 @@ function bundleBytes(outputDir: string, platform: 'web' | 'android'): number {
   return fs.readdirSync(dir).reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
 }
 
+/** Raw and gzip bytes of the scripts the web page names, which load before anything is drawn. */
+function startupBytes(outputDir: string): { raw: number; gzip: number } {
+  const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error(`no scripts named in ${outputDir}/index.html`);
+  return scripts.reduce(
+    (sum, src) => {
+      const bytes = fs.readFileSync(path.join(outputDir, src.replace(/^\//, '')));
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + zlib.gzipSync(bytes, { level: 9 }).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+/** Raw and gzip bytes of all the web JavaScript of an export. */
+function allWebBytes(outputDir: string): { raw: number; gzip: number } {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  return fs.readdirSync(dir).reduce(
+    (sum, name) => {
+      const bytes = fs.readFileSync(path.join(dir, name));
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + zlib.gzipSync(bytes, { level: 9 }).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
 const formatMb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+const sizeRatio = (app: number, blank: number): string => `${(app / blank).toFixed(2)}x  (${formatMb(app)} against ${formatMb(blank)})`;
 
 function writeBlankApp(dir: string): void {
   fs.mkdirSync(dir);
@@ -102,44 +137,66 @@ function writeBlankApp(dir: string): void {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
-type Watched = { __visibleAt?: number };
+type Watched = { __visibleAt?: number; __goneAt?: number; __readyAt?: number };
 
 /**
  * Runs in the page before its scripts: notes the time at which the element first has a box and is not
- * hidden, checked after each batch of DOM changes. Text, not a function, so that nothing the TypeScript
- * loader adds to functions reaches the page.
+ * hidden, checked after each batch of DOM changes; with `next`, also when that element has left the page
+ * and when `next` is visible. Text, not a function, so that nothing the TypeScript loader adds to
+ * functions reaches the page.
  */
-const watchFor = (selector: string): string => `{
+const watchFor = (selector: string, next?: string): string => `{
   const selector = ${JSON.stringify(selector)};
-  const visible = () => {
-    const element = document.querySelector(selector);
+  const next = ${JSON.stringify(next ?? null)};
+  const visible = (s) => {
+    const element = document.querySelector(s);
     if (!element) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
   const observer = new MutationObserver(() => {
-    if (!visible()) return;
-    window.__visibleAt = performance.now();
-    observer.disconnect();
+    const now = performance.now();
+    if (window.__visibleAt === undefined) {
+      if (visible(selector)) window.__visibleAt = now;
+      if (next === null && window.__visibleAt !== undefined) observer.disconnect();
+      return;
+    }
+    if (window.__goneAt === undefined && !document.querySelector(selector)) window.__goneAt = now;
+    if (window.__goneAt !== undefined && visible(next)) {
+      window.__readyAt = now;
+      observer.disconnect();
+    }
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }`;
 
-/** One cold load: milliseconds from navigation to first contentful paint and to the element being visible. */
-async function coldLoad(browser: Browser, url: string, selector: string): Promise<Record<string, number>> {
+/**
+ * One cold load: milliseconds from navigation to first contentful paint and to the element being visible;
+ * with `next`, also `ready`: how long after the element's countdown ended (visible + 3 s) `next` is
+ * visible with the element gone.
+ */
+async function coldLoad(browser: Browser, url: string, selector: string, next?: string): Promise<Record<string, number>> {
   const page = await phonePage(browser);
   try {
-    await page.addInitScript({ content: watchFor(selector) });
+    // The first-run guide already seen: the launcher goes on to the tab frame (the blank app reads nothing).
+    await page.addInitScript(() => window.localStorage.setItem('appGuide', 'b:0'));
+    await page.addInitScript({ content: watchFor(selector, next) });
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.waitForFunction(
       () => (window as Watched).__visibleAt !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0,
       undefined,
       { timeout: LOAD_TIMEOUT_MS },
     );
-    return await page.evaluate(() => ({
-      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      visible: (window as Watched).__visibleAt as number,
-    }));
+    if (next) await page.waitForFunction(() => (window as Watched).__readyAt !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS });
+    return await page.evaluate((countdown) => {
+      const w = window as Watched;
+      const times: Record<string, number> = {
+        paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        visible: w.__visibleAt as number,
+      };
+      if (countdown !== null) times.ready = (w.__readyAt as number) - (w.__visibleAt as number) - countdown;
+      return times;
+    }, next !== undefined ? COUNTDOWN_MS : null);
   } finally {
     await page.context().close();
   }
@@ -174,8 +231,9 @@ export async function webStartup({ loads }: { loads: number }): Promise<string[]
       exportApp(blankDir, path.join(tmp, 'blank-android'), [], 'android'),
       exportApp(ROOT, path.join(tmp, 'app-android'), [], 'android'),
     ]);
+    const startup = [startupBytes(path.join(tmp, 'app-web')), startupBytes(path.join(tmp, 'blank-web'))];
+    const allWeb = [allWebBytes(path.join(tmp, 'app-web')), allWebBytes(path.join(tmp, 'blank-web'))];
     const sizes = {
-      web: [bundleBytes(path.join(tmp, 'app-web'), 'web'), bundleBytes(path.join(tmp, 'blank-web'), 'web')],
       android: [bundleBytes(path.join(tmp, 'app-android'), 'android'), bundleBytes(path.join(tmp, 'blank-android'), 'android')],
     };
     const buildSeconds = (Date.now() - started) / 1000;
@@ -190,23 +248,28 @@ export async function webStartup({ loads }: { loads: number }): Promise<string[]
     const result = await sampleCases(
       {
         blank: () => coldLoad(running, `${blank.origin}/`, TARGETS.blank),
-        app: () => coldLoad(running, `${app.origin}/`, TARGETS.app),
+        app: () => coldLoad(running, `${app.origin}/`, TARGETS.app, TAB_BAR),
       },
       { baseline: 'blank', rounds: loads, warmup: 1 },
     );
     const exam = await examBench(running, app.origin);
     return [
       `bundle sizes, ratios to a blank Expo app (builds took ${buildSeconds.toFixed(0)} s)`,
-      row('web bundle', `${(sizes.web[0] / sizes.web[1]).toFixed(2)}x  (${formatMb(sizes.web[0])} against ${formatMb(sizes.web[1])})`),
-      row('Android bundle', `${(sizes.android[0] / sizes.android[1]).toFixed(2)}x  (${formatMb(sizes.android[0])} against ${formatMb(sizes.android[1])})`),
+      row('start-up web JS, raw', sizeRatio(startup[0].raw, startup[1].raw)),
+      row('start-up web JS, gzip', sizeRatio(startup[0].gzip, startup[1].gzip)),
+      row('all web JS, raw', sizeRatio(allWeb[0].raw, allWeb[1].raw)),
+      row('all web JS, gzip', sizeRatio(allWeb[0].gzip, allWeb[1].gzip)),
+      row('Android Hermes bundle', sizeRatio(sizes.android[0], sizes.android[1])),
       '',
       `web start-up: ${loads} cold loads of each, ratios to a blank Expo app`,
-      row('first contentful paint', formatRatio(result.ratio('app', 'paint'))),
       row('launcher visible / its text', formatRatio(result.ratio('app', 'visible'))),
-      row('  blank: paint', formatMs(result.values('blank', 'paint'))),
+      row('tab frame ready / blank text', formatRatio(result.ratio('app', 'ready', 'visible'))),
       row('  blank: text visible', formatMs(result.values('blank', 'visible'))),
-      row('  project: paint', formatMs(result.values('app', 'paint'))),
       row('  project: launcher visible', formatMs(result.values('app', 'visible'))),
+      row('  project: tab frame ready', `${formatMs(result.values('app', 'ready'))} past the 3 s countdown`),
+      row('first contentful paint', `${formatRatio(result.ratio('app', 'paint'))}  not comparable: the page paints the launch picture before any script`),
+      row('  blank: paint', formatMs(result.values('blank', 'paint'))),
+      row('  project: paint', formatMs(result.values('app', 'paint'))),
       '',
       ...exam,
     ];

@@ -28,9 +28,9 @@ import { UserInfo } from '../src/bean/UserInfoBean';
 import { Client } from '../src/common/client/SimpleClient';
 import { Event } from '../src/common/Event';
 import { Global, Info } from '../src/common/Global';
+import { initApp } from '../src/common/Startup';
 import { navigationRef, type RouteName } from '../src/common/Navigation';
 import { push } from '../src/common/RouteMixin';
-import { preloadPages } from '../src/common/Routes';
 import { MyApp } from '../src/launcher/MyApp';
 import { NoDoubleClickUtils } from '../src/utils/Utils';
 import { ToastView } from '../src/widget/toast/Toast';
@@ -65,8 +65,7 @@ export async function resetApp(prefs: Prefs = {}): Promise<void> {
   await AsyncStorage.clear();
   SecureStore.__reset();
   await AsyncStorage.multiSet(Object.entries(prefs));
-  await Global.init();
-  await preloadPages();
+  await initApp();
 }
 
 /** Signs a fixture user in on the server and in the session, with the user record from the server's fixtures. */

@@ -10,6 +10,7 @@ import { FuturePool } from '../utils/download/FuturePool';
 import { Log } from '../utils/Log';
 import { DatabaseHelper, DB_NAME } from './db/DatabaseHelper';
 import { Global, Info } from './Global';
+import { initApp } from './Startup';
 import { SharedPreferences } from './SharedPreferences';
 
 jest.mock('expo-application', () => ({
@@ -34,7 +35,7 @@ async function seed(values: Record<string, string>): Promise<void> {
 
 async function start(): Promise<Info> {
   Global.resetForTests();
-  await Global.init();
+  await initApp();
   return Info.getInstance();
 }
 

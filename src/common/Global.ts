@@ -1,4 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
@@ -6,18 +5,15 @@ import type { Project } from '../bean/ProjectBean';
 import type { Release } from '../bean/ReleaseBean';
 import type { TokenInfo } from '../bean/LoginBean';
 import { UserInfo } from '../bean/UserInfoBean';
-import { RefreshTokenService } from '../service/RefreshTokenService';
 import { argb } from '../utils/Colors';
-import { downloadSession } from '../utils/download/DownloadTask';
-import { FuturePool } from '../utils/download/FuturePool';
+import { downloadSession, sessionPool } from '../utils/download/DownloadSession';
 import { Log } from '../utils/Log';
-import { TextUtils, UUIDUtils } from '../utils/Utils';
+import { TextUtils, UUIDUtils } from '../utils/TextUtils';
 import { Channel } from './Channel';
+import { setClientSession } from './client/ClientSession';
 import { NetState } from './client/NetState';
-import { Client, setClientSession, setTokenRefresher } from './client/SimpleClient';
 import { Config, isRelease, serviceCenterUrl } from './Config';
 import { CredentialStore } from './CredentialStore';
-import { DatabaseHelper } from './db/DatabaseHelper';
 import { EventBus } from './EventBus';
 import { PreferenceStore } from './PreferenceStore';
 import { RouteObserver } from './RouteObserver';
@@ -176,27 +172,12 @@ export class Global {
     return argb(Global._primaryValue);
   }
 
-  static get themeData(): Theme {
-    return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: Global.primaryColor } };
-  }
-
   /**
-   * Starts the app: `firstScreen` resolves once what the launcher needs is loaded (preferences, guide
-   * flags, package info, session, connectivity); the download database opens beside it from the
-   * start, and `complete` resolves when it is open too. The first failure ends each.
+   * Loads what the launcher needs: preferences, guide flags, package info, session, connectivity. The
+   * services behind it (token refresh, database) start from `common/Startup` once the app has loaded.
    */
-  static start(): { firstScreen: Promise<void>; complete: Promise<void> } {
-    setTokenRefresher((token) => RefreshTokenService.create(Client.client(false).dio).refresh({ token }));
-    const database = DatabaseHelper.getInstance().openDb();
-    // Awaited below; the handler only keeps an early failure from being reported as unhandled.
-    database.catch(() => undefined);
-    const firstScreen = Global.loadFirstScreen();
-    return { firstScreen, complete: firstScreen.then(() => database) };
-  }
-
-  /** The whole global initialisation, database included. */
-  static init(): Promise<void> {
-    return Global.start().complete;
+  static start(): Promise<void> {
+    return Global.loadFirstScreen();
   }
 
   private static async loadFirstScreen(): Promise<void> {
@@ -344,8 +325,8 @@ export class Info {
   /** Keeps the user's profile and restarts the user's downloads. */
   refreshUserInfo(info: UserInfo): void {
     this.info = info;
-    void FuturePool.getInstance()
-      .autoLaunch()
+    void sessionPool
+      .launch()
       .catch((e: unknown) => Log.error('Info', `autoLaunch: ${String(e)}`));
   }
 
@@ -354,7 +335,7 @@ export class Info {
     this.clearTokens();
     this.info = null;
     this.projects = null;
-    FuturePool.getInstance().autoDestroy();
+    sessionPool.destroy();
   }
 
   private clearTokens(): void {

@@ -1,7 +1,5 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
-
-import { Log } from '../utils/Log';
+import type { ComponentType } from 'react';
 
 /** A page as a screen: its props are the navigator's, every one optional so tests can render it bare. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page types its own route props
@@ -12,7 +10,7 @@ export type PageComponent = ComponentType<any>;
  * for the type checker, which derives the app's param list from the tables.
  */
 export type RouteSpec<Params> = {
-  /** The page; `lazyPage(...)` for one the first screen does not need. */
+  /** The page. */
   readonly component: PageComponent;
   /** Its web address below the site root; a route without one has no address. */
   readonly path?: string;
@@ -51,49 +49,4 @@ export function intParam(value: string): number {
 /** A web address's query value as a flag: "true" or "1" is true, any other text false. */
 export function boolParam(value: string): boolean {
   return value === 'true' || value === '1';
-}
-
-const loaders: (() => Promise<void>)[] = [];
-
-/**
- * A page whose code loads on first use (a separate file of the web build). It draws nothing for the
- * moment it takes; `preloadPages` loads every such page ahead, right after the first screen.
- */
-export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
-  let loaded: PageComponent | null = null;
-  let loading: Promise<void> | null = null;
-  const ensure = (): Promise<void> =>
-    (loading ??= load().then(
-      (page) => {
-        loaded = page;
-      },
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    ));
-  loaders.push(ensure);
-
-  function LazyPage(props: object) {
-    const [page, setPage] = useState<PageComponent | null>(() => loaded);
-    useEffect(() => {
-      if (page) return;
-      let live = true;
-      ensure().then(
-        () => live && setPage(() => loaded),
-        (e: unknown) => Log.error('Routes', `page did not load: ${String(e)}`),
-      );
-      return () => {
-        live = false;
-      };
-    }, [page]);
-    const Page = page;
-    return Page ? <Page {...props} /> : null;
-  }
-  return LazyPage;
-}
-
-/** Loads the code of every lazy page; a page that fails is loaded again when opened. */
-export async function preloadPages(): Promise<void> {
-  await Promise.all(loaders.map((ensure) => ensure().catch(() => undefined)));
 }

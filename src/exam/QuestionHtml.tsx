@@ -1,52 +1,34 @@
-import {
-  isDomElement,
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-  type CustomMixedRenderer,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type Node,
-} from '@native-html/render';
 import { memo, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';
+import type { HtmlStyles } from '../widget/HtmlRenderer';
 import { HTML_LINK_COLOR } from '../widget/HtmlView';
+import { htmlRenderer } from '../widget/LazyHtml';
 
-const baseStyle: MixedStyleDeclaration = { color: Palette.grey33, fontSize: Dimens.dimens(TextSizes.row), lineHeight: Dimens.dimens(24) };
-
-const tagsStyles: MixedStyleRecord = {
-  a: { color: HTML_LINK_COLOR, textDecorationLine: 'underline', textDecorationColor: HTML_LINK_COLOR },
-  p: { marginTop: 0, marginBottom: Dimens.dimens(4) },
-  table: { borderWidth: 1, borderColor: Palette.greyEE, marginVertical: Dimens.dimens(6) },
-  tr: { flexDirection: 'row', borderBottomWidth: 1, borderColor: Palette.greyEE },
-  th: { flex: 1, padding: Dimens.dimens(4), fontWeight: '600', backgroundColor: Palette.greyF7 },
-  td: { flex: 1, padding: Dimens.dimens(4) },
+const styles: HtmlStyles = {
+  baseStyle: { color: Palette.grey33, fontSize: Dimens.dimens(TextSizes.row), lineHeight: Dimens.dimens(24) },
+  tagsStyles: {
+    a: { color: HTML_LINK_COLOR, textDecorationLine: 'underline', textDecorationColor: HTML_LINK_COLOR },
+    p: { marginTop: 0, marginBottom: Dimens.dimens(4) },
+    table: { borderWidth: 1, borderColor: Palette.greyEE, marginVertical: Dimens.dimens(6) },
+    tr: { flexDirection: 'row', borderBottomWidth: 1, borderColor: Palette.greyEE },
+    th: { flex: 1, padding: Dimens.dimens(4), fontWeight: '600', backgroundColor: Palette.greyF7 },
+    td: { flex: 1, padding: Dimens.dimens(4) },
+  },
 };
 
 // Never in the tree: what the server's markup may hold that must not run or load.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'video', 'audio', 'link', 'meta'];
 
-/** Drops pictures whose address is not http(s): no data, file or relative addresses are loaded. */
-function ignoreDomNode(node: Node): boolean {
-  if (!isDomElement(node) || node.name !== 'img') return false;
-  return !/^https?:\/\//i.test(node.attribs.src ?? '');
-}
-
-// Links look like links and do nothing when tapped.
-const Anchor: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => <TDefaultRenderer {...props} onPress={undefined} />;
-const renderers = { a: Anchor };
-
 /** One parser and style set for every fragment below it; the answering page holds one. */
 export function QuestionHtmlProvider({ children }: { children: ReactNode }) {
+  const { SharedHtmlProvider } = htmlRenderer();
   return (
-    <TRenderEngineProvider baseStyle={baseStyle} tagsStyles={tagsStyles} ignoredDomTags={IGNORED_TAGS} ignoreDomNode={ignoreDomNode}>
-      <RenderHTMLConfigProvider renderers={renderers} enableExperimentalMarginCollapsing>
-        {children}
-      </RenderHTMLConfigProvider>
-    </TRenderEngineProvider>
+    <SharedHtmlProvider styles={styles} ignoredTags={IGNORED_TAGS}>
+      {children}
+    </SharedHtmlProvider>
   );
 }
 
@@ -55,6 +37,7 @@ export function QuestionHtmlProvider({ children }: { children: ReactNode }) {
  * no script runs, no link is followed, pictures load by http(s) only.
  */
 export const QuestionHtml = memo(function QuestionHtml({ html, testID }: { html: string | null; testID?: string }) {
+  const { SharedHtmlFragment } = htmlRenderer();
   const [width, setWidth] = useState(Dimens.width - Dimens.dimens(30));
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);
@@ -63,7 +46,7 @@ export const QuestionHtml = memo(function QuestionHtml({ html, testID }: { html:
   const text = html ?? '';
   return (
     <View testID={testID} onLayout={onLayout} style={{ flex: 1 }}>
-      {text !== '' && <RenderHTMLSource source={{ html: text }} contentWidth={width} />}
+      {text !== '' && <SharedHtmlFragment html={text} width={width} />}
     </View>
   );
 });

@@ -1,6 +1,8 @@
-import { intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
+import { intParam, route, type ParamsOf } from '../common/Routes';
 import { parseKind, type ExamDetailArgs } from './ExamDetailParams';
-import type { ExamTypeListArgs } from './ExamTypeListPage';
+import { ExamDetailPageV2 } from './ExamDetailPageV2';
+import { ExamTypeListPage, type ExamTypeListArgs } from './ExamTypeListPage';
+import { MyExamPage } from './MyExamPage';
 
 /** An id from an address; none (null) for anything but a whole number other than 0. */
 const optionalInt = (value: string): number | null => intParam(value) || null;
@@ -9,7 +11,7 @@ const optionalInt = (value: string): number | null => intParam(value) || null;
 export const examRoutes = {
   // The attempt travels as plain values, so its address opens it again; the opener's record stays in memory.
   examDetail: route<ExamDetailArgs>({
-    component: lazyPage(() => import('./ExamDetailPageV2').then((m) => m.ExamDetailPageV2)),
+    component: ExamDetailPageV2,
     path: 'exam-detail',
     signedIn: true,
     parse: {
@@ -27,13 +29,13 @@ export const examRoutes = {
   }),
   // type: 1 chapter exercises, 2 past papers, 3 daily exercises.
   examTypeList: route<ExamTypeListArgs>({
-    component: lazyPage(() => import('./ExamTypeListPage').then((m) => m.ExamTypeListPage)),
+    component: ExamTypeListPage,
     path: 'exam-lists',
     signedIn: true,
     parse: { type: intParam, title: String },
   }),
   myExam: route({
-    component: lazyPage(() => import('./MyExamPage').then((m) => m.MyExamPage)),
+    component: MyExamPage,
     path: 'my-exam',
     signedIn: true,
   }),

@@ -1,75 +1,81 @@
-import { intParam, lazyPage, route, type ParamsOf } from '../common/Routes';
-import type { ClassSelectionArgs } from './ClassSelectionPage';
-import type { AddressArgs } from './AddressPage';
-import type { IndustryArgs } from './IndustryPage';
-import type { InformationDetailArgs } from './InformationDetailPage';
-import type { InvoiceArgs } from './InvoicePage';
-import type { LabelArgs } from './LabelPage';
-import type { RecommendCourseArgs } from './RecommendCoursePage';
+import { intParam, route, type ParamsOf } from '../common/Routes';
+import { HomePage } from './HomePage';
+import { LabelPage, type LabelArgs } from './LabelPage';
+import { FreeLiveCourseDetailPage } from './FreeLiveCourseDetailPage';
+import { ClassSelectionPage, type ClassSelectionArgs } from './ClassSelectionPage';
+import { RecruitmentPage } from './RecruitmentPage';
+import { AddressPage, type AddressArgs } from './AddressPage';
+import { IndustryPage, type IndustryArgs } from './IndustryPage';
+import { JobDetailPage } from './JobDetailPage';
+import { CompanyDetailPage } from './CompanyDetailPage';
+import { RecommendCoursePage, type RecommendCourseArgs } from './RecommendCoursePage';
+import { InvoicePage, type InvoiceArgs } from './InvoicePage';
+import { InformationPage } from './InformationPage';
+import { InformationDetailPage, type InformationDetailArgs } from './InformationDetailPage';
 
 /** The tab frame and the pages it opens; the frame loads while the launcher counts down. */
 export const homeRoutes = {
-  main: route({ component: lazyPage(() => import('./HomePage').then((m) => m.HomePage)), path: 'main' }),
+  main: route({ component: HomePage, path: 'main' }),
   // Resolves to the picked `Project`, or nothing when closed otherwise.
   label: route<LabelArgs>({
-    component: lazyPage(() => import('./LabelPage').then((m) => m.LabelPage)),
+    component: LabelPage,
     path: 'label',
     parse: { projectId: intParam },
   }),
   freeLiveCourseDetail: route<{ courseId: number }>({
-    component: lazyPage(() => import('./FreeLiveCourseDetailPage').then((m) => m.FreeLiveCourseDetailPage)),
+    component: FreeLiveCourseDetailPage,
     path: 'free-live-course',
     parse: { courseId: intParam },
   }),
   classSelection: route<ClassSelectionArgs>({
-    component: lazyPage(() => import('./ClassSelectionPage').then((m) => m.ClassSelectionPage)),
+    component: ClassSelectionPage,
     path: 'class-selection',
     parse: { projectId: intParam },
   }),
-  recruitment: route({ component: lazyPage(() => import('./RecruitmentPage').then((m) => m.RecruitmentPage)), path: 'recruitment' }),
+  recruitment: route({ component: RecruitmentPage, path: 'recruitment' }),
   // The pickers resolve to the chosen place or industry, or nothing when left by the system back. The opener's
   // choice travels in memory only: opened by address, a picker starts with nothing chosen.
   address: route<AddressArgs>({
-    component: lazyPage(() => import('./AddressPage').then((m) => m.AddressPage)),
+    component: AddressPage,
     path: 'address-picker',
     parse: { address: () => undefined },
     stringify: { address: () => '' },
   }),
   industry: route<IndustryArgs>({
-    component: lazyPage(() => import('./IndustryPage').then((m) => m.IndustryPage)),
+    component: IndustryPage,
     path: 'industry-picker',
     parse: { config: () => undefined },
     stringify: { config: () => '' },
   }),
   jobDetail: route<{ id: number }>({
-    component: lazyPage(() => import('./JobDetailPage').then((m) => m.JobDetailPage)),
+    component: JobDetailPage,
     path: 'job-detail',
     parse: { id: intParam },
     signedIn: true,
   }),
   companyDetail: route<{ id: number }>({
-    component: lazyPage(() => import('./CompanyDetailPage').then((m) => m.CompanyDetailPage)),
+    component: CompanyDetailPage,
     path: 'company-detail',
     parse: { id: intParam },
   }),
   recommendCourse: route<RecommendCourseArgs>({
-    component: lazyPage(() => import('./RecommendCoursePage').then((m) => m.RecommendCoursePage)),
+    component: RecommendCoursePage,
     path: 'recommend-course',
     parse: { projectId: intParam },
   }),
   // The ticked orders travel in memory only: opened by address the page has none. The system back is refused.
   invoice: route<InvoiceArgs>({
-    component: lazyPage(() => import('./InvoicePage').then((m) => m.InvoicePage)),
+    component: InvoicePage,
     path: 'invoice',
     signedIn: true,
     parse: { orderIds: () => [], amountCents: () => 0, content: () => '' },
     stringify: { orderIds: () => '', amountCents: () => '', content: () => '' },
     options: { gestureEnabled: false },
   }),
-  information: route({ component: lazyPage(() => import('./InformationPage').then((m) => m.InformationPage)), path: 'information' }),
+  information: route({ component: InformationPage, path: 'information' }),
   // The record travels in memory only: opened by address the page has none.
   informationDetail: route<InformationDetailArgs>({
-    component: lazyPage(() => import('./InformationDetailPage').then((m) => m.InformationDetailPage)),
+    component: InformationDetailPage,
     path: 'information-detail',
     parse: { news: () => undefined },
     stringify: { news: () => '' },

@@ -1,4 +1,4 @@
-import { getStateFromPath, NavigationContainer, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import { DefaultTheme, getStateFromPath, NavigationContainer, type LinkingOptions, type PathConfigMap, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,12 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Global, Info } from '../common/Global';
 import { navigationRef, type RootStackParamList, type RouteName } from '../common/Navigation';
 import { onNavigationStateChange } from '../common/RouteMixin';
-import { preloadPages, type RouteSpec } from '../common/Routes';
+import type { RouteSpec } from '../common/Routes';
 import { homeRoutes } from '../home/routes';
 import { mineRoutes } from '../mine/routes';
 import { examRoutes } from '../exam/routes';
 import { studyRoutes } from '../study/routes';
 import { AlertDialogHost } from '../widget/AlertDialog';
+import { htmlRenderer } from '../widget/LazyHtml';
 import { ToastHost } from '../widget/toast/Toast';
 import { launcherRoutes } from './routes';
 
@@ -45,6 +46,9 @@ const linking: LinkingOptions<RootStackParamList> | undefined =
     ? { prefixes: [], config: { initialRouteName: 'main', screens: paths }, getStateFromPath: stateFromPath }
     : undefined;
 
+/** The navigator's theme: the default one with the app's primary colour. */
+const themeData: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: Global.primaryColor } };
+
 /** The root component: the launcher first (tests may start elsewhere), then the named routes. */
 export function MyApp({ initialRouteName = 'launcher' }: { initialRouteName?: RouteName }) {
   return (
@@ -52,12 +56,12 @@ export function MyApp({ initialRouteName = 'launcher' }: { initialRouteName?: Ro
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
-        theme={Global.themeData}
+        theme={themeData}
         documentTitle={{ formatter: () => '墨澜学堂' }}
         onReady={() => {
           Global.routeObserver.didChange(navigationRef.getCurrentRoute()?.name);
-          // The pages the first screen does not need load once it has been drawn.
-          setTimeout(() => void preloadPages(), 0);
+          // The HTML renderer is made ready once the first page has been drawn, ahead of the pages that use it.
+          setTimeout(htmlRenderer, 0);
         }}
         onStateChange={() => {
           onNavigationStateChange();

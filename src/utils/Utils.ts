@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
-import { getRandomBytes } from 'expo-crypto';
-import { v1 as uuidV1 } from 'uuid';
+
+// Kept in their own module so that the start-up can load them without the rest.
+export { TextUtils, UUIDUtils, type NonEmptyText } from './TextUtils';
 
 /** App-wide tap filter: one window shared by every guarded control. */
 export class NoDoubleClickUtils {
@@ -155,41 +156,9 @@ export class RegularUtils {
   }
 }
 
-export class UUIDUtils {
-  /** A new time-based (version 1) UUID, upper case. */
-  static uuid(): string {
-    // The node id and clock sequence come from the platform's secure random source.
-    return uuidV1({ random: getRandomBytes(16) }).toUpperCase();
-  }
-}
-
 export class MD5Utils {
   /** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits. */
   static md5Encode(text: string): string {
     return md5(text);
-  }
-}
-
-declare const nonEmpty: unique symbol;
-
-/**
- * A text that `TextUtils.isNotEmpty` passed. Usable wherever a string is; the mark keeps a failed
- * check from narrowing its argument to null, since "" and "null" fail it too.
- */
-export type NonEmptyText = string & { readonly [nonEmpty]: true };
-
-export class TextUtils {
-  /** Null, undefined, "" and the text "null" count as empty. */
-  static isEmpty(text: string | null | undefined): text is null | undefined | '' | 'null' {
-    return text === null || text === undefined || text === '' || text === 'null';
-  }
-
-  static isNotEmpty(text: string | null | undefined): text is NonEmptyText {
-    return !TextUtils.isEmpty(text);
-  }
-
-  /** True for any value but null and undefined; "" is not null. */
-  static isNotNull<T>(value: T | null | undefined): value is T {
-    return value !== null && value !== undefined;
   }
 }

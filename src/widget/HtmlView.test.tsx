@@ -48,4 +48,17 @@ describe('HtmlView', () => {
     await show(html);
     expect(screen.getByTestId('fragment').children).toHaveLength(0);
   });
+
+  it('leaves the renderer unevaluated until a fragment is drawn', () => {
+    let evaluated = false;
+    jest.isolateModules(() => {
+      jest.doMock('@native-html/render', () => {
+        evaluated = true;
+        return jest.requireActual('@native-html/render');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the widget loaded afresh, with the stand-in above
+      require('./HtmlView');
+    });
+    expect(evaluated).toBe(false);
+  });
 });

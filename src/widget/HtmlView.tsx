@@ -1,15 +1,11 @@
-import RenderHtml, {
-  type CustomMixedRenderer,
-  type CustomTagRendererRecord,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from '@native-html/render';
 import { useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb } from '../utils/Colors';
 import { Dimens } from '../utils/Dimens';
 import { Palette, TextSizes } from '../utils/Palette';
+import type { HtmlStyles } from './HtmlRenderer';
+import { htmlRenderer } from './LazyHtml';
 
 /** 0xFF448AFF: links inside school-written HTML. */
 export const HTML_LINK_COLOR = argb(0xff448aff);
@@ -21,22 +17,18 @@ export type HtmlViewProps = {
   testID?: string;
 };
 
-const baseStyle: MixedStyleDeclaration = { color: Palette.grey33, fontSize: Dimens.dimens(TextSizes.body) };
-
-const tagsStyles: MixedStyleRecord = {
-  a: { color: HTML_LINK_COLOR, textDecorationLine: 'underline', textDecorationColor: HTML_LINK_COLOR },
+const styles: HtmlStyles = {
+  baseStyle: { color: Palette.grey33, fontSize: Dimens.dimens(TextSizes.body) },
+  tagsStyles: { a: { color: HTML_LINK_COLOR, textDecorationLine: 'underline', textDecorationColor: HTML_LINK_COLOR } },
 };
-
-// Links are drawn as links, but with no press handler: a tap on one does nothing.
-const Anchor: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => <TDefaultRenderer {...props} />;
-const renderers: CustomTagRendererRecord = { a: Anchor };
 
 /**
  * School-written HTML drawn inline with native controls, as tall as its content: no inset of its own,
- * pictures scaled to the width, links blue and underlined.
+ * pictures scaled to the width, links blue and underlined. The renderer is evaluated on first use.
  */
 export function HtmlView({ html, style, testID }: HtmlViewProps) {
   // Pictures are scaled to the width the view is given, known after its first layout.
+  const { HtmlFragment } = htmlRenderer();
   const [width, setWidth] = useState(Dimens.width);
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);
@@ -45,15 +37,7 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
   const text = html ?? '';
   return (
     <View testID={testID} style={style} onLayout={onLayout}>
-      {text !== '' && (
-        <RenderHtml
-          source={{ html: text }}
-          contentWidth={width}
-          baseStyle={baseStyle}
-          tagsStyles={tagsStyles}
-          renderers={renderers}
-        />
-      )}
+      {text !== '' && <HtmlFragment html={text} width={width} styles={styles} />}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Log } from '../../utils/Log';
 import { BaseModel, type FailureReactions } from '../BaseModel_View_Presenter';
 import { Event } from '../Event';
 import { Global, Info } from '../Global';
+import { initApp } from '../Startup';
 import { goLogin } from '../Session';
 import {
   Exception,
@@ -83,7 +84,7 @@ beforeAll(async () => {
   Client.baseUrl = server.apiRoot;
   // Start-up hands the token interceptor its refresher.
   Global.resetForTests();
-  await Global.init();
+  await initApp();
 });
 
 afterAll(() => server.close());

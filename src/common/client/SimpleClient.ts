@@ -1,8 +1,9 @@
 import { AxiosError, create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import type { LoginBean, TokenInfo } from '../../bean/LoginBean';
+import type { LoginBean } from '../../bean/LoginBean';
 import { Config, isRelease } from '../Config';
+import { currentSession, type ClientSession } from './ClientSession';
 import { envelopeOf, Exception, handlerError, InterceptorFailure, TokenTimeoutException } from './HandlerError';
 import { attachRequestLog } from './RequestLog';
 
@@ -11,34 +12,6 @@ export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 /** Whether a token time lies strictly before now: a token whose time is now is still valid. */
 export const tokenTimePassed = (at: number | null, now: number = nowSeconds()): boolean => (at ?? 0) < now;
-
-/** What the interceptors read and renew of the signed-in session. */
-export type ClientSession = {
-  readonly uuid: string;
-  readonly loginState: boolean;
-  readonly token: string | null;
-  readonly tokenExpireAt: number | null;
-  readonly refreshToken: string | null;
-  readonly refreshTokenExpireAt: number | null;
-  refreshTokenInfo(tokenInfo: TokenInfo): void;
-};
-
-const signedOut: ClientSession = {
-  uuid: '',
-  loginState: false,
-  token: null,
-  tokenExpireAt: null,
-  refreshToken: null,
-  refreshTokenExpireAt: null,
-  refreshTokenInfo: () => undefined,
-};
-
-let currentSession: () => ClientSession = () => signedOut;
-
-/** Hands the client the session it reads on every request; signed out until then. */
-export function setClientSession(session: () => ClientSession): void {
-  currentSession = session;
-}
 
 type RequestInterceptor = { onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> };
 

@@ -14,6 +14,7 @@ import { progressClock, PROGRESS_STEP_BYTES, ProgressThrottle } from './BodyCopy
 import { CancelToken, downloadHeaders, DownloadTask, DownloadType, type AttemptEnd } from './DownloadTask';
 import { nativeTransfer } from './NativeTransfer';
 import type { NativeFetch } from './NativeTransfer.types';
+import { connectPool } from './FuturePool';
 
 let server: DevServer;
 const onDisk = (uri: string) => fileURLToPath(uri);
@@ -22,6 +23,8 @@ const clock = progressClock.now;
 beforeAll(async () => {
   Log.setSink(() => undefined);
   progressClock.now = () => 0;
+  // As the start-up does: the downloads read the client's address, the downloaders stop through the pool.
+  connectPool();
   server = await startDevServer({ quiet: true });
   Client.baseUrl = server.apiRoot;
 });

@@ -1,7 +1,6 @@
 import { fetch } from 'expo/fetch';
 import { Platform } from 'react-native';
 
-import { Config } from '../../common/Config';
 import { DatabaseHelper } from '../../common/db/DatabaseHelper';
 import type { DownloadTaskInfo } from '../../common/db/DownloadTaskInfo';
 import { Directory, File, FileMode } from '../files';
@@ -19,20 +18,11 @@ import {
 } from './DownloadPaths';
 import { nativeTransfer } from './NativeTransfer';
 import type { NativeFetch } from './NativeTransfer.types';
+import { downloadSession } from './DownloadSession';
+
+export { downloadSession };
 
 const TAG = 'DownTask';
-
-/**
- * The signed-in session as the downloads see it. The session's module points it at the app's session and the
- * pool's module at the client; kept apart so that this module loads before them (the downloaders extend it).
- */
-export const downloadSession = {
-  uid: (): number => -1,
-  uuid: (): string => '',
-  /** The access token while signed in, else null. */
-  token: (): string | null => null,
-  apiRoot: (): string => Config.apiRoot,
-};
 
 /** An address for the log: its query and fragment may carry tokens. */
 const addressForLog = (address: string): string => address.replace(/[?#].*$/s, '');

@@ -8,6 +8,7 @@ import { Log } from '../Log';
 import { NotificationManager } from '../nitify/NotificationManager';
 import { courseKeyOf, taskKey, courseKey as courseKeyFrom, taskKeyOf } from './DownloadKeys';
 import { createDownload } from './Downloaders';
+import { sessionPool } from './DownloadSession';
 import { CancelToken, downloadSession, type DownloadTask } from './DownloadTask';
 import { downloadPool } from './PlvDownload';
 
@@ -36,8 +37,6 @@ export type Subscription = { cancel(): void };
 
 const currentUid = (): number => downloadSession.uid();
 
-downloadSession.apiRoot = () => Client.baseUrl;
-downloadPool.stop = (task) => FuturePool.getInstance().stop(task);
 
 /**
  * The single-slot download queue of the signed-in user's tasks. Statuses: 1 downloading, 2 paused,
@@ -435,4 +434,15 @@ export class FuturePool {
     this.taskInfoMap.clear();
     this.courseTaskMap.clear();
   }
+}
+
+/**
+ * Joins the downloads to the client's address and the session and the downloaders to the pool. Called
+ * at start-up rather than done on loading this module, which may load later than its first user.
+ */
+export function connectPool(): void {
+  downloadSession.apiRoot = () => Client.baseUrl;
+  downloadPool.stop = (task) => FuturePool.getInstance().stop(task);
+  sessionPool.launch = () => FuturePool.getInstance().autoLaunch();
+  sessionPool.destroy = () => FuturePool.getInstance().autoDestroy();
 }

@@ -14,6 +14,7 @@ import { Info } from '../../common/Global';
 import { Log } from '../Log';
 import { downloadRoot } from './DownloadPaths';
 import { CancelToken, DownloadType, type DownloadTask, type DownloadTaskOptions } from './DownloadTask';
+import { connectPool } from './FuturePool';
 
 export const UID = 10001;
 export const onDisk = (uri: string): string => fileURLToPath(uri);
@@ -33,6 +34,8 @@ export function withDownloaderSetup(): { server: DevServer } {
   const ctx = {} as { server: DevServer };
   beforeAll(async () => {
     Log.setSink(() => undefined);
+    // As the start-up does: the downloads read the client's address, the downloaders stop through the pool.
+    connectPool();
     ctx.server = await startDevServer({ quiet: true, webDir: null });
     Client.baseUrl = ctx.server.apiRoot;
     const info = Info.getInstance();

@@ -6,10 +6,11 @@ import { Client } from '../../common/client/SimpleClient';
 import { DatabaseHelper } from '../../common/db/DatabaseHelper';
 import { Info } from '../../common/Global';
 import { Log } from '../Log';
-import { FuturePool } from './FuturePool';
+import { connectPool, FuturePool } from './FuturePool';
 
 async function main(): Promise<void> {
   Log.setSink(() => undefined);
+  connectPool();
   Client.baseUrl = process.env.POOL_API_ROOT ?? Client.baseUrl;
   Info.getInstance().info = UserInfo.create({ uid: Number(process.env.POOL_UID) });
   await DatabaseHelper.getInstance().openDb();

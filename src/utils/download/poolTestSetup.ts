@@ -12,7 +12,7 @@ import { DatabaseHelper, DB_NAME } from '../../common/db/DatabaseHelper';
 import { Info } from '../../common/Global';
 import { Log } from '../Log';
 import { downloadRoot } from './DownloadPaths';
-import { FuturePool } from './FuturePool';
+import { connectPool, FuturePool } from './FuturePool';
 
 export const UID = 7;
 export const onDisk = (uri: string): string => fileURLToPath(uri);
@@ -24,6 +24,8 @@ export function withPoolSetup(serverOptions: DevServerOptions = {}): PoolTestCon
   const ctx = {} as PoolTestContext;
   beforeAll(async () => {
     Log.setSink(() => undefined);
+    // As the start-up does: the downloads read the client's address, the downloaders stop through the pool.
+    connectPool();
     ctx.server = await startDevServer({ quiet: true, ...serverOptions });
     Client.baseUrl = ctx.server.apiRoot;
   });
