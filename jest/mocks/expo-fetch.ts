@@ -10,6 +10,10 @@ import type { fetch as expoFetch } from 'expo/fetch';
 
 /** The most bytes a body queues for its reader before its socket is paused. */
 export const BODY_QUEUE_BYTES = 1024 * 1024;
+/** The memory plain sockets read into, a part of it per read. */
+const READ_SLAB_BYTES = 1024 * 1024;
+/** The least free part of a slab a read goes into; a smaller rest is left unused. */
+const MIN_READ_BYTES = 64 * 1024;
 /** Redirects followed before a request fails. */
 const MAX_REDIRECTS = 20;
 /** Request headers not sent on to another origin by a followed redirect. */
@@ -100,10 +104,32 @@ function exchange(url: URL, method: string, headers: Record<string, string>, bod
   return new Promise((resolve, reject) => {
     const port = Number(url.port) || (url.protocol === 'https:' ? 443 : 80);
     const host = url.hostname.replace(/^\[(.*)\]$/, '$1');
+    // Plain sockets read into slabs of READ_SLAB_BYTES, each read taking the next free part of one, so a
+    // read may bring up to its rest at once and no read allocates.
+    let slab = Buffer.allocUnsafeSlow(READ_SLAB_BYTES);
+    let used = 0;
+    const nextRead = (): Buffer => {
+      if (slab.length - used < MIN_READ_BYTES) {
+        slab = Buffer.allocUnsafeSlow(READ_SLAB_BYTES);
+        used = 0;
+      }
+      return slab.subarray(used);
+    };
     const socket =
       url.protocol === 'https:'
         ? tls.connect({ host, port, ...(net.isIP(host) === 0 ? { servername: host } : {}) })
-        : net.connect({ host, port });
+        : net.connect({
+            host,
+            port,
+            onread: {
+              buffer: nextRead,
+              callback: (n: number, buffer: Uint8Array) => {
+                used += n;
+                onBytes(Buffer.from(buffer.buffer, buffer.byteOffset, n));
+                return true;
+              },
+            },
+          });
     let head: Buffer | null = Buffer.alloc(0);
     let framing: Framing = 'none';
     let left = 0;
@@ -221,7 +247,7 @@ function exchange(url: URL, method: string, headers: Record<string, string>, bod
       }
     };
 
-    socket.on('data', (data: Buffer) => {
+    function onBytes(data: Buffer): void {
       if (done) return;
       try {
         if (head !== null) onHead(data);
@@ -229,7 +255,8 @@ function exchange(url: URL, method: string, headers: Record<string, string>, bod
       } catch (e) {
         finish(e instanceof Error ? e : new Error(String(e)));
       }
-    });
+    }
+    if (url.protocol === 'https:') socket.on('data', onBytes);
     socket.once('error', (e) => finish(e));
     socket.once('close', () => (framing === 'close' && answered ? finish() : finish(new Error('The connection closed before the answer ended'))));
     signal?.addEventListener('abort', onAbort, { once: true });
