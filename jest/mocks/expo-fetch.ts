@@ -1,19 +1,15 @@
 // expo/fetch in Node (jest and the benchmark): an HTTP/1.1 request on a connection of its own (net or
-// tls), and a body that is a ReadableStream of views of the socket's own reads (no copy). As on the phones, the
-// body stream is a plain (not a byte) stream, a 3xx is followed unless `redirect` says otherwise, and an
-// abort ends a pending request and a body being read. The socket is paused while BODY_QUEUE_BYTES wait
-// unread in the stream, so a slow reader holds no more than that.
+// tls) and its body as a byte stream. A BYOB read gets the socket's bytes copied straight into its buffer;
+// other reads get a copy of each read. The socket is read only while a read waits, so a slow reader holds
+// at most one socket read (SOCKET_READ_BYTES). A 3xx is followed unless `redirect` says otherwise, and an
+// abort ends a pending request and a body being read. On the phones the body is a plain stream.
 import net from 'node:net';
 import tls from 'node:tls';
 
 import type { fetch as expoFetch } from 'expo/fetch';
 
-/** The most bytes a body queues for its reader before its socket is paused. */
-export const BODY_QUEUE_BYTES = 1024 * 1024;
-/** The memory plain sockets read into, a part of it per read. */
-const READ_SLAB_BYTES = 1024 * 1024;
-/** The least free part of a slab a read goes into; a smaller rest is left unused. */
-const MIN_READ_BYTES = 64 * 1024;
+/** The most bytes one read of a plain socket takes, into memory reused by every read. */
+const SOCKET_READ_BYTES = 256 * 1024;
 /** Redirects followed before a request fails. */
 const MAX_REDIRECTS = 20;
 /** Request headers not sent on to another origin by a followed redirect. */
@@ -97,45 +93,25 @@ function parseHead(text: string): { status: number; statusText: string; headers:
 }
 
 /**
- * One request on a connection of its own, resolved with the answer's head once it has come. Its body
- * chunks are views of the socket's own reads; the socket pauses while BODY_QUEUE_BYTES wait unread.
+ * One request on a connection of its own, resolved with the answer's head once it has come. The socket
+ * is read only while a read of the body waits, so at most one read's bytes are held for a slow reader.
  */
 function exchange(url: URL, method: string, headers: Record<string, string>, body: Buffer | null, signal: AbortSignal | null | undefined): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const port = Number(url.port) || (url.protocol === 'https:' ? 443 : 80);
     const host = url.hostname.replace(/^\[(.*)\]$/, '$1');
-    // Plain sockets read into slabs of READ_SLAB_BYTES, each read taking the next free part of one, so a
-    // read may bring up to its rest at once and no read allocates.
-    let slab = Buffer.allocUnsafeSlow(READ_SLAB_BYTES);
-    let used = 0;
-    const nextRead = (): Buffer => {
-      if (slab.length - used < MIN_READ_BYTES) {
-        slab = Buffer.allocUnsafeSlow(READ_SLAB_BYTES);
-        used = 0;
-      }
-      return slab.subarray(used);
-    };
+    // A plain socket reads into one reused buffer: its bytes are copied out before the next read.
+    const scratch = Buffer.allocUnsafeSlow(SOCKET_READ_BYTES);
     const socket =
       url.protocol === 'https:'
         ? tls.connect({ host, port, ...(net.isIP(host) === 0 ? { servername: host } : {}) })
-        : net.connect({
-            host,
-            port,
-            onread: {
-              buffer: nextRead,
-              callback: (n: number, buffer: Uint8Array) => {
-                used += n;
-                onBytes(Buffer.from(buffer.buffer, buffer.byteOffset, n));
-                return true;
-              },
-            },
-          });
+        : net.connect({ host, port, onread: { buffer: scratch, callback: (n: number) => onBytes(scratch.subarray(0, n)) } });
     let head: Buffer | null = Buffer.alloc(0);
     let framing: Framing = 'none';
     let left = 0;
     let chunkStep: 'size' | 'data' | 'data end' | 'trailer' = 'size';
     let line = '';
-    let controller: ReadableStreamDefaultController<Uint8Array> | null = null;
+    let controller: ReadableByteStreamController | null = null;
     let answered = false;
     let done = false;
 
@@ -150,11 +126,21 @@ function exchange(url: URL, method: string, headers: Record<string, string>, bod
     };
     const onAbort = (): void => finish(answered ? aborted() : new FetchError('The operation was aborted.', { cause: aborted() }));
 
+    /** Body bytes: into the waiting BYOB read's buffer, the rest (or all, for other reads) as a copy of them. */
     const emit = (data: Buffer, at: number, n: number): void => {
       if (n === 0 || controller === null) return;
-      controller.enqueue(at === 0 && n === data.length ? data : data.subarray(at, at + n));
-      if ((controller.desiredSize ?? 0) <= 0) socket.pause();
+      let piece = data.subarray(at, at + n);
+      const request = controller.byobRequest;
+      if (request?.view) {
+        const k = Math.min(piece.length, request.view.byteLength);
+        new Uint8Array(request.view.buffer, request.view.byteOffset, k).set(piece.subarray(0, k));
+        request.respond(k);
+        piece = piece.subarray(k);
+      }
+      if (piece.length > 0) controller.enqueue(new Uint8Array(piece));
     };
+    /** Whether the socket is to be read on: the head is still coming or a read of the body waits. */
+    const wanted = (): boolean => !done && (head !== null || (controller !== null && (controller.byobRequest !== null || (controller.desiredSize ?? 0) > 0)));
     /** The next line of a chunked body from `at`, gathered across reads: [line or null, where it ended]. */
     const takeLine = (data: Buffer, at: number): [string | null, number] => {
       const nl = data.indexOf(10, at);
@@ -205,7 +191,7 @@ function exchange(url: URL, method: string, headers: Record<string, string>, bod
         const end = bytes.indexOf('\r\n\r\n', 0, 'latin1');
         if (end < 0) {
           if (bytes.length > MAX_HEAD_BYTES) throw new Error('The answer head is too long');
-          head = bytes;
+          head = Buffer.from(bytes);
           return;
         }
         const parsed = parseHead(bytes.toString('latin1', 0, end));
@@ -224,8 +210,9 @@ function exchange(url: URL, method: string, headers: Record<string, string>, bod
         const stream =
           framing === 'none'
             ? null
-            : new ReadableStream<Uint8Array>(
+            : new ReadableStream(
                 {
+                  type: 'bytes',
                   start: (c) => {
                     controller = c;
                   },
@@ -237,7 +224,7 @@ function exchange(url: URL, method: string, headers: Record<string, string>, bod
                     finish();
                   },
                 },
-                new ByteLengthQueuingStrategy({ highWaterMark: BODY_QUEUE_BYTES }),
+                { highWaterMark: 0 },
               );
         answered = true;
         resolve({ ...parsed, body: stream });
@@ -247,16 +234,18 @@ function exchange(url: URL, method: string, headers: Record<string, string>, bod
       }
     };
 
-    function onBytes(data: Buffer): void {
-      if (done) return;
+    /** Takes one read of the socket; false when the socket is to pause. */
+    function onBytes(data: Buffer): boolean {
+      if (done) return false;
       try {
         if (head !== null) onHead(data);
         else feed(data, 0);
       } catch (e) {
         finish(e instanceof Error ? e : new Error(String(e)));
       }
+      return wanted();
     }
-    if (url.protocol === 'https:') socket.on('data', onBytes);
+    if (url.protocol === 'https:') socket.on('data', (data: Buffer) => onBytes(data) || socket.pause());
     socket.once('error', (e) => finish(e));
     socket.once('close', () => (framing === 'close' && answered ? finish() : finish(new Error('The connection closed before the answer ended'))));
     signal?.addEventListener('abort', onAbort, { once: true });
