@@ -16,6 +16,7 @@ import { Client } from '../src/common/client/SimpleClient';
 import { DatabaseHelper } from '../src/common/db/DatabaseHelper';
 import { DownloadTaskInfo } from '../src/common/db/DownloadTaskInfo';
 import { Info } from '../src/common/Global';
+import { READ_BUFFER_BYTES } from '../src/utils/download/BodyCopy';
 import { taskKeyOf } from '../src/utils/download/DownloadKeys';
 import { courseRoot, joinName } from '../src/utils/download/DownloadPaths';
 import { FuturePool } from '../src/utils/download/FuturePool';
@@ -25,6 +26,8 @@ import { formatMs, formatRatio, row, sampleCases } from './harness';
 const SIZE = 200 * 1024 * 1024;
 const NAME = 'bench';
 const BENCH_UID = 90001;
+const GOAL_RATIO = 0.9;
+const GOAL_RSS_MB = 30;
 const ROOT = path.resolve(__dirname, '..');
 
 function freePort(): Promise<number> {
@@ -63,9 +66,12 @@ function curl(url: string, out: string): Promise<void> {
 }
 
 /** What the download runs through here: Node has no platform download, so the engine reads every body. */
-export const MEASURED_PATH =
-  'path measured: the JavaScript path (expo/fetch and the file handles stood in by Node\'s fetch and fs), ' +
-  'through the download pool with its progress reports; the native path of phones (expo-file-system DownloadTask) is not measured here';
+export const MEASURED_PATH = [
+  'path measured: the JavaScript path, through the download pool with its progress reports, over the Node stand-ins of',
+  '  the platform: expo/fetch as jest/mocks/expo-fetch.ts (HTTP/1.1 on node:net, a byte-stream body read by BYOB reads)',
+  '  and the file handles as jest/mocks/expo-file-system.ts (node:fs writeSync)',
+  'not measured here: the native path of phones (the platform download and its fetch); their body is a plain stream',
+];
 
 /** The pool, signed in with a user of its own, over the stand-in database. */
 async function openPool(apiRoot: string): Promise<FuturePool> {
@@ -120,12 +126,18 @@ export async function downloadBench({ rounds }: { rounds: number }): Promise<str
     let id = 0;
     const result = await sampleCases(
       {
-        // The stand-in transport alone: the body read and dropped, nothing written; what any reader on it costs.
+        // The stand-in transport alone: the body read as the engine reads it (into one reused buffer) and
+        // dropped, nothing written; the ceiling of any reader on it.
         fetch: async () => {
           const start = performance.now();
           const response = await fetch(url);
-          const reader = (response.body as ReadableStream<Uint8Array>).getReader();
-          while (!(await reader.read()).done);
+          const reader = (response.body as ReadableStream<Uint8Array>).getReader({ mode: 'byob' });
+          let buffer = new ArrayBuffer(READ_BUFFER_BYTES);
+          for (;;) {
+            const { done, value } = await reader.read(new Uint8Array(buffer));
+            if (done) break;
+            buffer = value.buffer;
+          }
           return { time: performance.now() - start };
         },
         curl: async () => {
@@ -161,11 +173,13 @@ export async function downloadBench({ rounds }: { rounds: number }): Promise<str
     const throughput = invert(result.ratio('engine'));
     return [
       `ranged download: ${SIZE / (1024 * 1024)} MB from 127.0.0.1; ${rounds} rounds, throughput as a ratio to curl to a file`,
-      MEASURED_PATH,
+      ...MEASURED_PATH,
       row('curl -s -o (baseline)', `1.00  ${formatMs(result.values('curl'))}  ${(SIZE / 1048576 / (curlMs / 1000)).toFixed(0)} MB/s`),
-      row('engine (pool, JavaScript path)', `${formatRatio(throughput)}  min–max ${throughput.min.toFixed(2)}–${throughput.max.toFixed(2)}  ${formatMs(result.values('engine'))}`),
+      row('engine (pool, JS path)', `${formatRatio(throughput)}  min–max ${throughput.min.toFixed(2)}–${throughput.max.toFixed(2)}  ${formatMs(result.values('engine'))}`),
       row('fetch only, nothing written', formatRatio(invert(result.ratio('fetch')))),
       row('engine peak RSS growth', `max ${Math.max(...peaks).toFixed(1)} MB; each round: ${peaks.map((p) => p.toFixed(1)).join(' ')} MB`),
+      `goal (>= ${GOAL_RATIO.toFixed(2)}x curl, < ${GOAL_RSS_MB} MB growth in every round): ` +
+        `${throughput.median >= GOAL_RATIO && peaks.every((p) => p < GOAL_RSS_MB) ? 'met' : 'not met'}`,
     ];
   } finally {
     FuturePool.resetForTests();

@@ -2,16 +2,38 @@ import { COPY_BUFFER_BYTES, copyBody, CopyCancelled, OvershootError, progressClo
 
 const MiB = PROGRESS_STEP_BYTES;
 
-/** A body of `size` bytes (byte i is i % 251) in chunks of `chunk`, failing after `failAt` bytes when given. */
-function body(size: number, chunk: number, failAt?: number): ReadableStream<Uint8Array> {
+/**
+ * A body of `size` bytes (byte i is i % 251) in chunks of `chunk`, failing after `failAt` bytes when given;
+ * a byte stream fills the whole buffer of a BYOB read when one waits.
+ */
+function body(size: number, chunk: number, failAt?: number, bytes = false): ReadableStream<Uint8Array> {
   let sent = 0;
+  const next = (max: number, step = chunk) => {
+    const n = Math.min(step, size - sent, max);
+    const part = Uint8Array.from({ length: n }, (_, i) => (sent + i) % 251);
+    sent += n;
+    return part;
+  };
+  if (bytes) {
+    return new ReadableStream({
+      type: 'bytes',
+      pull(controller) {
+        if (failAt !== undefined && sent >= failAt) return controller.error(new Error('connection reset'));
+        if (sent >= size) return controller.close();
+        const view = controller.byobRequest?.view;
+        if (!view) return controller.enqueue(next(Infinity));
+        // A source that has the bytes fills the whole buffer (up to a failure), as a socket read does.
+        const part = next(Math.min(view.byteLength, (failAt ?? size) - sent), Infinity);
+        new Uint8Array(view.buffer, view.byteOffset, part.length).set(part);
+        controller.byobRequest.respond(part.length);
+      },
+    });
+  }
   return new ReadableStream<Uint8Array>({
     pull(controller) {
       if (failAt !== undefined && sent >= failAt) return controller.error(new Error('connection reset'));
       if (sent >= size) return controller.close();
-      const n = Math.min(chunk, size - sent);
-      controller.enqueue(Uint8Array.from({ length: n }, (_, i) => (sent + i) % 251));
-      sent += n;
+      controller.enqueue(next(Infinity));
     },
   });
 }
@@ -44,7 +66,10 @@ const clock = progressClock.now;
 beforeAll(() => (progressClock.now = () => 0));
 afterAll(() => (progressClock.now = clock));
 
-describe('copyBody', () => {
+describe.each([
+  ['a plain stream', false],
+  ['a byte stream', true],
+])('copyBody of %s', (_kind, bytes) => {
   it.each([
     ['small chunks', 3 * MiB + 1000, 1000],
     ['chunks that straddle the buffer', 2 * MiB + 77, 65_521],
@@ -52,7 +77,7 @@ describe('copyBody', () => {
   ])('writes %s from one reused buffer and reports at most once per MiB', async (_label, size, chunk) => {
     const file = sink();
     const reports: number[] = [];
-    const end = await copyBody(body(size, chunk), file, { from: 0, total: size, cancelled: () => false, progress: (b) => void reports.push(b) });
+    const end = await copyBody(body(size, chunk, undefined, bytes), file, { from: 0, total: size, cancelled: () => false, progress: (b) => void reports.push(b) });
     expect([end, file.length, file.firstWrong()]).toEqual([size, size, -1]);
     expect(file.buffers.size).toBe(1);
     expect(file.writes).toBeLessThanOrEqual(Math.ceil(size / COPY_BUFFER_BYTES) + reports.length);
@@ -68,7 +93,7 @@ describe('copyBody', () => {
   ] as const)('%s', async (_label, size, total, failAt, cancelAtReport, error, kept) => {
     const file = sink();
     let cancelled = false;
-    const copy = copyBody(body(size, 4096, failAt), file, {
+    const copy = copyBody(body(size, 4096, failAt, bytes), file, {
       from: 0,
       total,
       cancelled: () => cancelled,

@@ -8,6 +8,9 @@ export const PROGRESS_STEP_MS = 100;
 /** The size of the buffer a body is read into and written from. */
 export const COPY_BUFFER_BYTES = 1024 * 1024;
 
+/** The size of the buffer a byte-stream body is read into, reused by every read. */
+export const READ_BUFFER_BYTES = 256 * 1024;
+
 /** The clock of the progress throttle; tests set their own. */
 export const progressClock = { now: (): number => Date.now() };
 
@@ -55,16 +58,45 @@ export type CopyOptions = {
 
 type Sink = { writeBytes(bytes: Uint8Array): void };
 
+type ChunkReader = {
+  read(): Promise<ReadableStreamReadResult<Uint8Array>>;
+  cancel(): Promise<void>;
+};
+
+/**
+ * The reader of `body`: a byte stream is read into one reused buffer (each chunk is a view of it, valid
+ * until the next read); any other stream gives the chunks it has.
+ */
+function chunkReader(body: ReadableStream<Uint8Array>): ChunkReader {
+  let byob: ReadableStreamBYOBReader;
+  try {
+    byob = body.getReader({ mode: 'byob' });
+  } catch {
+    return body.getReader();
+  }
+  let spare = new ArrayBuffer(READ_BUFFER_BYTES);
+  return {
+    read: async () => {
+      const result = await byob.read(new Uint8Array(spare));
+      // The read hands the buffer back (moved, not copied) in the view it resolves with.
+      if (result.value) spare = result.value.buffer;
+      return result as ReadableStreamReadResult<Uint8Array>;
+    },
+    cancel: () => byob.cancel(),
+  };
+}
+
 /**
  * Copies `body` into `sink` and gives the file's new length. The chunks are gathered in one buffer of
  * COPY_BUFFER_BYTES, written when it is full, when a report is due and at the end; a failure of the body,
  * a cancel or an overshoot first writes what came before it (an overshoot's surplus is dropped). The body
- * is cancelled unless it was read to its end.
+ * is cancelled unless it was read to its end. A byte stream is read through a second reused buffer
+ * (READ_BUFFER_BYTES), so no read allocates.
  */
 export async function copyBody(body: ReadableStream<Uint8Array>, sink: Sink, options: CopyOptions): Promise<number> {
   const { total, cancelled, progress } = options;
   const throttle = new ProgressThrottle(options.from);
-  const reader = body.getReader();
+  const reader = chunkReader(body);
   const buffer = new Uint8Array(COPY_BUFFER_BYTES);
   let filled = 0;
   let written = options.from;
