@@ -59,8 +59,12 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
-// Real HTTP in tests: the Node build of the HTTP client with its Node adapter.
+// Real HTTP in tests: the Node build of the HTTP client with its Node adapter, each request counted while
+// under way (the harness's `settle` waits for them).
 // eslint-disable-next-line import/first
 import axios from 'axios';
+// eslint-disable-next-line import/first
+import { counted } from './requests';
 
-axios.defaults.adapter = 'http';
+const http = axios.getAdapter('http');
+axios.defaults.adapter = (config) => counted(http(config));
