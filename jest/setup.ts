@@ -62,9 +62,9 @@ console.warn = (...args: unknown[]) => {
 // Real HTTP in tests: the Node build of the HTTP client with its Node adapter, each request counted while
 // under way (the harness's `settle` waits for them).
 // eslint-disable-next-line import/first
-import axios from 'axios';
+import axios, { getAdapter } from 'axios';
 // eslint-disable-next-line import/first
 import { counted } from './requests';
 
-const http = axios.getAdapter('http');
+const http = getAdapter('http');
 axios.defaults.adapter = (config) => counted(http(config));
