@@ -68,3 +68,10 @@ import { counted } from './requests';
 
 const http = getAdapter('http');
 axios.defaults.adapter = (config) => counted(http(config));
+
+// The app's debug log stays out of the test output: jest's console looks up the source of every line, which
+// at thousands of lines a run is a good part of the page tests' time. TEST_LOG=1 shows it.
+// eslint-disable-next-line import/first
+import { Log } from '../src/utils/Log';
+
+if (process.env.TEST_LOG !== '1') Log.setSink(() => undefined);
