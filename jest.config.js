@@ -21,6 +21,7 @@ const NODE_SUITES = [
   '/src/utils/(CacheSize|UploadForm)\\.test\\.ts$',
   '/src/utils/download/DownloadPaths\\.test\\.ts$',
   '/src/widget/ListKeys\\.test\\.ts$',
+  '/scripts/.*\\.test\\.js$',
 ];
 
 /** @type {import('jest').Config} */
@@ -32,7 +33,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots,
+      roots: [...roots, '<rootDir>/scripts'],
       testRegex: NODE_SUITES,
       moduleNameMapper,
     },

@@ -19,20 +19,21 @@ function publicSettingsHash(env = process.env, dir = root) {
 }
 
 /**
- * The cache `name` under node_modules/.cache/check: the environment that points the bundler at it, the
- * arguments that clear it when the settings changed, and `done(ok)` to record the settings after a build.
- * A failed build leaves no hash, so the next one clears the cache again.
+ * The cache `name` under node_modules/.cache/check (or `places.cache`): the environment that points the
+ * bundler at it, the arguments that clear it when the settings changed, and `done(ok)` to record the
+ * settings after a build. A failed build leaves no hash, so the next one clears the cache again.
  */
-function bundlerCache(name, env = process.env) {
-  const dir = path.join(cacheRoot, name);
-  const stamp = path.join(cacheRoot, `${name}.settings`);
-  const hash = publicSettingsHash(env);
+function bundlerCache(name, env = process.env, places = {}) {
+  const cache = places.cache ?? cacheRoot;
+  const dir = path.join(cache, name);
+  const stamp = path.join(cache, `${name}.settings`);
+  const hash = publicSettingsHash(env, places.root);
   const same = fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash;
   return {
     env: { METRO_CACHE_DIR: dir },
     clearArgs: same ? [] : ['--clear'],
     done(ok) {
-      fs.mkdirSync(cacheRoot, { recursive: true });
+      fs.mkdirSync(cache, { recursive: true });
       if (ok) fs.writeFileSync(stamp, hash);
       else fs.rmSync(stamp, { force: true });
     },
