@@ -29,6 +29,9 @@ module.exports = {
   // A file's first page test loads the page's module graph (pages load on first use, as do React
   // Native's components); with every core busy, that alone can pass the default 5 s.
   testTimeout: 30000,
+  // A worker grows by every page suite it runs (each loads the whole app); past this it is replaced, so that
+  // the workers together stay within the memory of a machine that runs the browser tests beside them.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'node',
