@@ -76,6 +76,12 @@ export type DevServer = {
   close(): Promise<void>;
 };
 
+// The timers of the answers each open server holds (holdMs, delayMs).
+const heldTimers = new Set<Set<NodeJS.Timeout>>();
+
+/** How many answers the open servers of this process hold on a timer now. */
+export const heldAnswers = (): number => [...heldTimers].reduce((n, timers) => n + timers.size, 0);
+
 const PAGES_DIR = path.join(__dirname, 'pages');
 const DEFAULT_WEB_DIR = path.join(__dirname, '..', 'dist');
 const AVATAR = avatarPng();
@@ -179,6 +185,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const scripts = new Map<string, { answer: ScriptedAnswer; left: number }[]>();
   const intercepts = new Map<string, { intercept: Intercept; left: number }[]>();
   const timers = new Set<NodeJS.Timeout>();
+  heldTimers.add(timers);
   const files = createFileServer();
   let origin = '';
 
@@ -435,6 +442,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           // Held answers and open sockets must not keep the server from closing.
           for (const t of timers) clearTimeout(t);
           timers.clear();
+          heldTimers.delete(timers);
           files.close();
           server.closeAllConnections();
           return new Promise<void>((done) => server.close(() => done()));

@@ -231,7 +231,8 @@ test('the stored practice sheet: more answers, stored, reloaded, resumed whole, 
   await shot('exam-tip-not-finished');
   await tap(page.getByTestId('tip-submit'));
   await page.clock.runFor(1100);
-  await page.getByTestId('tip-submit').click().catch(() => undefined);
+  // A second tap where the tip still shows; clicked in the page, so that nothing waits for a tip already gone.
+  await page.evaluate(() => /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="tip-submit"]'))?.click());
   await lazyShown(page, page.getByTestId('record-result'));
   await page.clock.runFor(2000);
   expect(submits.count).toBe(1);

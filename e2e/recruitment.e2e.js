@@ -38,6 +38,7 @@ async function pickPlace({ page, tap, runUntil }, province, city) {
 
 /**
  * A swipe over a pager, by the scroll it ends in: the page `pages` to the right (negative: to the left).
+ * Waits for the scroll's end, so that its scroll events have reached the app before its clock moves on.
  * @param {TabsApp} app
  * @param {import('playwright-core').Locator} pager
  * @param {number} pages
@@ -45,21 +46,36 @@ async function pickPlace({ page, tap, runUntil }, province, city) {
 async function swipe({ page }, pager, pages) {
   // Past the window in which the pager takes scrolls for its own move to a tapped tab.
   await page.clock.runFor(1100);
-  await pager.evaluate((el, by) => el.scrollBy({ left: el.clientWidth * by }), pages);
-  await page.waitForTimeout(300);
+  await pager.evaluate(
+    (el, by) =>
+      new Promise((done) => {
+        el.addEventListener('scrollend', () => done(undefined), { once: true });
+        el.scrollBy({ left: el.clientWidth * by });
+      }),
+    pages,
+  );
   await page.clock.runFor(500);
 }
 
 /**
- * A tap on a tab, then a real-time wait for the pager's smooth scroll to end: the page clock moved on at
- * once would end the window in which the pager ignores its own scroll events.
+ * A tap on a tab, then a wait for the pager's smooth scroll to rest on the tab's page: the page clock moved
+ * on before would end the window in which the pager ignores its own scroll events.
  * @param {TabsApp} app
  * @param {import('playwright-core').Locator | import('playwright-core').Page} scope
  * @param {string} name
  */
 async function showTab({ page, tap }, scope, name) {
-  await tap(scope.getByRole('tab', { name }));
-  await page.waitForTimeout(800);
+  const tab = scope.getByRole('tab', { name });
+  await tap(tab);
+  await page.waitForFunction((el) => {
+    // The tab's own layout: the nearest frame holding a pager; its tabs outside the pager, in order.
+    let frame = el?.parentElement ?? null;
+    while (frame && !frame.querySelector('[data-testid="tab-pager"]')) frame = frame.parentElement;
+    const pager = frame?.querySelector('[data-testid="tab-pager"]');
+    if (!frame || !(pager instanceof HTMLElement) || !el) return false;
+    const tabs = [...frame.querySelectorAll('[role="tab"]')].filter((t) => !pager.contains(t));
+    return Math.abs(pager.scrollLeft - tabs.indexOf(el) * pager.clientWidth) < 1;
+  }, await tab.elementHandle());
 }
 
 test('a guest reads the guide, a job seeker browses companies and jobs, a company user sees the certification', async () => {

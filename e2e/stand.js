@@ -68,6 +68,9 @@ function standUp() {
   let server = null;
   // Only a server that was told to intercept needs clearing.
   let intercepted = false;
+  /** The pages of the current test: closed after it, so that none runs on beside the next test. */
+  /** @type {Page[]} */
+  let pages = [];
 
   /**
    * @param {string} action
@@ -107,6 +110,7 @@ function standUp() {
     async newApp() {
       if (!browser) throw new Error('the browser is not running');
       const page = await phonePage(browser);
+      pages.push(page);
       /** @type {string[]} */
       const errors = [];
       page.on('pageerror', (e) => errors.push(e.message));
@@ -211,6 +215,11 @@ function standUp() {
     await assertCjkFont(launched.value);
   });
   beforeEach(() => stand.clearIntercepts());
+  afterEach(async () => {
+    const done = pages;
+    pages = [];
+    await Promise.all(done.map((page) => page.context().close()));
+  });
   afterAll(async () => {
     await browser?.close();
     await server?.stop();

@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { startDevServer, type DevServer, type RecordedRequest } from '../devserver/server';
+import { heldAnswers, startDevServer, type DevServer, type RecordedRequest } from '../devserver/server';
 import { UserInfo } from '../src/bean/UserInfoBean';
 import { Client } from '../src/common/client/SimpleClient';
 import { Event } from '../src/common/Event';
@@ -35,6 +35,7 @@ import { MyApp } from '../src/launcher/MyApp';
 import { NoDoubleClickUtils } from '../src/utils/Utils';
 import { ToastView } from '../src/widget/toast/Toast';
 import * as SecureStore from './mocks/expo-secure-store';
+import { pendingRequests } from './requests';
 
 export { scrollListTo, scrollListToEnd } from './paging';
 
@@ -98,12 +99,24 @@ export function useIoFriendlyFakeTimers(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
-/** Lets real HTTP answers and their callbacks run while the fake clock stands still. */
+const realTimers = jest.requireActual<typeof globalThis>('timers');
+
+/** One turn of the event loop, for I/O callbacks and what they start. */
+const turn = (): Promise<void> => act(async () => void (await new Promise((r) => realTimers.setImmediate(r))));
+
+/** Requests of the app's HTTP client still under way, but for answers the stand-in server holds on the fake clock. */
+const awaitingAnswers = (): boolean => pendingRequests() > heldAnswers();
+
+/**
+ * Lets real HTTP answers and their callbacks run while the fake clock stands still: `rounds` turns of the
+ * event loop once no answer is awaited any more. An answer takes real time, more on a busy machine, so it
+ * is waited for rather than given a number of turns.
+ */
 export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
-    });
+  for (;;) {
+    for (let i = 0; i < rounds; i += 1) await turn();
+    if (!awaitingAnswers()) return;
+    while (awaitingAnswers()) await act(async () => void (await new Promise((r) => realTimers.setTimeout(r, 1))));
   }
 }
 

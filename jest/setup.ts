@@ -59,8 +59,19 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
-// Real HTTP in tests: the Node build of the HTTP client with its Node adapter.
+// Real HTTP in tests: the Node build of the HTTP client with its Node adapter, each request counted while
+// under way (the harness's `settle` waits for them).
 // eslint-disable-next-line import/first
-import axios from 'axios';
+import axios, { getAdapter } from 'axios';
+// eslint-disable-next-line import/first
+import { counted } from './requests';
 
-axios.defaults.adapter = 'http';
+const http = getAdapter('http');
+axios.defaults.adapter = (config) => counted(http(config));
+
+// The app's debug log stays out of the test output: jest's console looks up the source of every line, which
+// at thousands of lines a run is a good part of the page tests' time. TEST_LOG=1 shows it.
+// eslint-disable-next-line import/first
+import { Log } from '../src/utils/Log';
+
+if (process.env.TEST_LOG !== '1') Log.setSink(() => undefined);

@@ -1,7 +1,7 @@
 // The whole check: type check, lint, unit tests, the web build followed by the browser tests, and the
-// Android and iOS bundles that phones run. The
-// phases run side by side; each one's output is held back and printed whole when it ends, under its
-// title and duration. Ends with one line "tests: N passed, N failed", and exits non-zero on any failure.
+// Android and iOS bundles that phones run. The phases run side by side; each one's output is held back and
+// printed whole when it ends, under its title, duration and the CPU time of its commands. Ends with one line
+// "tests: N passed, N failed", and exits non-zero on any failure.
 //
 //   node scripts/check.js               every phase
 //   node scripts/check.js --only e2e    some phases (a comma list of: types, lint, cycles, unit, e2e, bundles)
@@ -11,17 +11,41 @@ const os = require('os');
 const path = require('path');
 
 const { findChromium } = require('../e2e/chromium');
+const { bundlerCache, cacheRoot } = require('./bundler-cache');
 
 const root = path.join(__dirname, '..');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-// Unit tests take half the cores, so the type check and lint keep one each beside them.
-const unitWorkers = Math.max(1, Math.floor(cores / 2));
-// The phone bundles share the rest; they are not waited on by any other phase.
-const bundleWorkers = Math.max(1, Math.floor(cores / 4));
-// Each browser test file runs its own server and Chromium, mostly waiting on the page.
-const e2eWorkers = Math.max(1, Math.min(5, Math.floor(cores / 3)));
+// Cores by the work of each phase: the unit tests are the most, the browser tests' phase and the two
+// phone bundles next; the type check (two single-threaded runs) and lint end early and hand theirs back.
+const share = (fraction, most = cores) => Math.max(1, Math.min(most, Math.round(cores * fraction)));
+const unitWorkers = share(0.5);
+const lintWorkers = share(0.2, 4);
+// The web build's bundler; then each browser test file runs its own server and Chromium.
+const webWorkers = share(0.25, 4);
+const e2eWorkers = share(1 / 3, 5);
+// Each phone platform is bundled by a bundler of its own, so the two bytecode compilers run at once.
+const bundleWorkers = share(0.15, 3);
+
+/** CPU seconds of this process's ended children (and theirs), from /proc; null where there is none. */
+function childCpuSeconds() {
+  try {
+    const fields = fs.readFileSync('/proc/self/stat', 'utf8').split(') ')[1].split(' ');
+    // cutime and cstime, fields 16 and 17, in clock ticks of 1/100 s.
+    return (Number(fields[13]) + Number(fields[14])) / 100;
+  } catch {
+    return null;
+  }
+}
+let cpuSeen = childCpuSeconds();
+/** The CPU time of the children ended since the last call. */
+function cpuSinceLast() {
+  const now = childCpuSeconds();
+  const spent = now === null || cpuSeen === null ? 0 : now - cpuSeen;
+  cpuSeen = now;
+  return spent;
+}
 
 /** One phase: its commands' output in arrival order, and its result. */
 class Phase {
@@ -32,6 +56,7 @@ class Phase {
     this.failed = 0;
     this.started = Date.now();
     this.ms = 0;
+    this.cpu = 0;
   }
 
   note(text) {
@@ -49,6 +74,7 @@ class Phase {
         this.note(`${cmd}: ${e.message}`);
         resolve(false);
       });
+      child.once('exit', () => (this.cpu += cpuSinceLast()));
       child.once('close', (code) => resolve(code === 0));
     });
   }
@@ -78,7 +104,7 @@ class Phase {
 
   print() {
     const state = this.failed === 0 ? 'ok' : 'FAILED';
-    console.log(`\n== ${this.title}: ${state} (${seconds(this.ms)})\n${this.output.trimEnd()}`);
+    console.log(`\n== ${this.title}: ${state} (${seconds(this.ms)}, CPU ${this.cpu.toFixed(0)} s)\n${this.output.trimEnd()}`);
   }
 }
 
@@ -92,7 +118,12 @@ const PHASES = {
       await Promise.all([p.step(bin('tsc'), ['--noEmit']), p.step(bin('tsc'), ['--noEmit', '-p', 'e2e/tsconfig.json'])]);
     },
   },
-  lint: { title: 'lint', body: (p) => p.step(bin('eslint'), ['.']) },
+  lint: {
+    title: 'lint',
+    // The cache goes by file contents, so a fresh checkout of the same files still hits it.
+    body: (p) =>
+      p.step(bin('eslint'), ['.', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(cacheRoot, 'eslint') + path.sep, '--concurrency', String(lintWorkers)]),
+  },
   // Import circles: the rule reads every module's imports again, so it has a phase of its own.
   cycles: { title: 'import circles', body: (p) => p.step(bin('eslint'), ['-c', 'eslint.cycles.config.js', 'src']) },
   unit: { title: 'unit tests', body: (p) => p.jest([`--maxWorkers=${unitWorkers}`]) },
@@ -104,30 +135,35 @@ const PHASES = {
         if (process.env.CI === 'true') p.failed += 1;
         return;
       }
-      // A cleared bundler cache, so the EXPO_PUBLIC_* settings of this run are the ones inlined.
-      if (!(await p.step(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear']))) return;
+      // The bundler cache is cleared when the EXPO_PUBLIC_* settings differ from those it holds.
+      const cache = bundlerCache('metro-web', env);
+      const built = await p.step(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--max-workers', String(webWorkers), ...cache.clearArgs], cache.env);
+      cache.done(built);
+      if (!built) return;
       await p.jest(['--config', 'e2e/jest.config.js', `--maxWorkers=${e2eWorkers}`]);
     },
   },
   bundles: {
     title: 'Android and iOS bundles',
     // Platform files the web build never reads (.native, .android, .ios) and native-only imports are
-    // checked only here. The bundles get a cache of their own, so the web build's --clear beside them
-    // cannot empty it.
+    // checked only here. Each platform has a bundler cache of its own, kept between runs; the bundles go
+    // to a temporary folder.
     body: async (p) => {
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'check-bundles-'));
       try {
-        await p.step(bin('expo'), ['export', '--platform', 'android', '--platform', 'ios', '--max-workers', String(bundleWorkers), '--output-dir', path.join(dir, 'out')], {
-          METRO_CACHE_DIR: path.join(dir, 'cache'),
-        });
-        if (p.failed === 0) {
-          p.passed += 2;
-          for (const platform of ['android', 'ios']) {
-            const js = path.join(dir, 'out', '_expo', 'static', 'js', platform);
+        await Promise.all(
+          ['android', 'ios'].map(async (platform) => {
+            const cache = bundlerCache(`metro-${platform}`, env);
+            const out = path.join(dir, platform);
+            const ok = await p.step(bin('expo'), ['export', '--platform', platform, '--max-workers', String(bundleWorkers), '--output-dir', out, ...cache.clearArgs], cache.env);
+            cache.done(ok);
+            if (!ok) return;
+            p.passed += 1;
+            const js = path.join(out, '_expo', 'static', 'js', platform);
             const bytes = fs.readdirSync(js).reduce((n, f) => n + fs.statSync(path.join(js, f)).size, 0);
             p.note(`${platform} bundle: ${(bytes / 1024 / 1024).toFixed(2)} MB`);
-          }
-        }
+          }),
+        );
       } finally {
         fs.rmSync(dir, { recursive: true, force: true });
       }
@@ -167,8 +203,9 @@ async function main() {
   );
 
   console.log('\n== summary');
-  for (const p of phases) console.log(`${p.title.padEnd(28)} ${(p.failed === 0 ? 'ok' : 'FAILED').padEnd(7)} ${seconds(p.ms)}`);
-  console.log(`${'all'.padEnd(28)} ${''.padEnd(7)} ${seconds(Date.now() - started)}`);
+  for (const p of phases) console.log(`${p.title.padEnd(28)} ${(p.failed === 0 ? 'ok' : 'FAILED').padEnd(7)} ${seconds(p.ms).padStart(7)}   CPU ${p.cpu.toFixed(0).padStart(4)} s`);
+  const cpu = phases.reduce((n, p) => n + p.cpu, 0);
+  console.log(`${'all'.padEnd(28)} ${''.padEnd(7)} ${seconds(Date.now() - started).padStart(7)}   CPU ${cpu.toFixed(0).padStart(4)} s`);
   const passed = phases.reduce((n, p) => n + p.passed, 0);
   const failed = phases.reduce((n, p) => n + p.failed, 0);
   console.log(`\ntests: ${passed} passed, ${failed} failed`);
