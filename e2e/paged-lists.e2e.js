@@ -1,7 +1,7 @@
 // @ts-check
 // The paged lists of the recruitment tabs: a next page only when the learner scrolls to the end of a list
 // that fills the screen, whatever the filters, the picker and the searches lay out again.
-const { standUp, PHONE_VIEWPORT } = require('./stand');
+const { pickPlace, showTab, standUp, PHONE_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
@@ -80,18 +80,13 @@ test('the company and job tabs ask for a next page only when scrolled to the end
   // The one company of 北京, chosen twice: the short list asks for no more.
   for (let round = 0; round < 2; round += 1) {
     await tap(companies.getByTestId('filter-省份'));
-    const picker = page.getByTestId('address-page');
-    await runUntil(picker.getByTestId('province-column').getByText('北京', { exact: true }));
-    await tap(picker.getByTestId('province-column').getByText('北京', { exact: true }));
-    await tap(picker.getByTestId('city-column').getByText('全部', { exact: true }));
-    await picker.waitFor({ state: 'detached' });
+    await pickPlace(app, '北京', '全部');
   }
   await runUntil(companies.getByTestId('company-count').getByText('1', { exact: true }));
   await expect(companies.getByTestId('company-row').count()).resolves.toBe(1);
 
   // A search with three jobs, then every job again.
-  await tap(page.getByRole('tab', { name: '职位招聘' }));
-  await page.waitForTimeout(800);
+  await showTab(app, page, '职位招聘');
   const jobs = page.getByTestId('position-page');
   await runUntil(jobs.getByTestId('job-row').first());
   const field = jobs.getByPlaceholder('搜索职位...');

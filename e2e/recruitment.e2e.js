@@ -1,7 +1,7 @@
 // @ts-check
 // The recruitment section as a new user meets it: the guide as a guest, the company and job tabs as a job
 // seeker, the certification state as a company user.
-const { standUp, DESIGN_VIEWPORT, PHONE_VIEWPORT } = require('./stand');
+const { pickPlace, showTab, standUp, DESIGN_VIEWPORT, PHONE_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
@@ -19,21 +19,6 @@ async function recruitment(viewport, mobile) {
   await app.tap(app.page.getByTestId('employ-company'));
   await app.runUntil(app.page.getByTestId('recruitment-page'));
   return app;
-}
-
-/**
- * A choice in the address picker: a province, then a city ("全部" for the whole province), or the back arrow
- * for a province without cities.
- * @param {TabsApp} app
- * @param {string} province
- * @param {string | null} city
- */
-async function pickPlace({ page, tap, runUntil }, province, city) {
-  const picker = page.getByTestId('address-page');
-  await runUntil(picker.getByText(province, { exact: true }));
-  await tap(picker.getByTestId('province-column').getByText(province, { exact: true }));
-  await tap(city === null ? picker.getByTestId('title-back') : picker.getByTestId('city-column').getByText(city, { exact: true }));
-  await picker.waitFor({ state: 'detached' });
 }
 
 /**
@@ -55,27 +40,6 @@ async function swipe({ page }, pager, pages) {
     pages,
   );
   await page.clock.runFor(500);
-}
-
-/**
- * A tap on a tab, then a wait for the pager's smooth scroll to rest on the tab's page: the page clock moved
- * on before would end the window in which the pager ignores its own scroll events.
- * @param {TabsApp} app
- * @param {import('playwright-core').Locator | import('playwright-core').Page} scope
- * @param {string} name
- */
-async function showTab({ page, tap }, scope, name) {
-  const tab = scope.getByRole('tab', { name });
-  await tap(tab);
-  await page.waitForFunction((el) => {
-    // The tab's own layout: the nearest frame holding a pager; its tabs outside the pager, in order.
-    let frame = el?.parentElement ?? null;
-    while (frame && !frame.querySelector('[data-testid="tab-pager"]')) frame = frame.parentElement;
-    const pager = frame?.querySelector('[data-testid="tab-pager"]');
-    if (!frame || !(pager instanceof HTMLElement) || !el) return false;
-    const tabs = [...frame.querySelectorAll('[role="tab"]')].filter((t) => !pager.contains(t));
-    return Math.abs(pager.scrollLeft - tabs.indexOf(el) * pager.clientWidth) < 1;
-  }, await tab.elementHandle());
 }
 
 test('a guest reads the guide, a job seeker browses companies and jobs, a company user sees the certification', async () => {

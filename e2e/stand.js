@@ -265,4 +265,40 @@ async function pagerOn(detail, index) {
   );
 }
 
-module.exports = { standUp, lazyShown, picturesDrawn, pagerOn, DESIGN_VIEWPORT, PHONE_VIEWPORT };
+/**
+ * A choice in the address picker: a province, then a city ("全部" for the whole province), or the back arrow
+ * for a province without cities.
+ * @param {Pick<App, "page" | "tap" | "runUntil">} app
+ * @param {string} province
+ * @param {string | null} city
+ */
+async function pickPlace({ page, tap, runUntil }, province, city) {
+  const picker = page.getByTestId('address-page');
+  await runUntil(picker.getByText(province, { exact: true }));
+  await tap(picker.getByTestId('province-column').getByText(province, { exact: true }));
+  await tap(city === null ? picker.getByTestId('title-back') : picker.getByTestId('city-column').getByText(city, { exact: true }));
+  await picker.waitFor({ state: 'detached' });
+}
+
+/**
+ * A tap on a tab, then a wait for the pager's smooth scroll to rest on the tab's page: the page clock moved
+ * on before would end the window in which the pager ignores its own scroll events.
+ * @param {Pick<App, "page" | "tap">} app
+ * @param {import('playwright-core').Locator | import('playwright-core').Page} scope
+ * @param {string} name
+ */
+async function showTab({ page, tap }, scope, name) {
+  const tab = scope.getByRole('tab', { name });
+  await tap(tab);
+  await page.waitForFunction((el) => {
+    // The tab's own layout: the nearest frame holding a pager; its tabs outside the pager, in order.
+    let frame = el?.parentElement ?? null;
+    while (frame && !frame.querySelector('[data-testid="tab-pager"]')) frame = frame.parentElement;
+    const pager = frame?.querySelector('[data-testid="tab-pager"]');
+    if (!frame || !(pager instanceof HTMLElement) || !el) return false;
+    const tabs = [...frame.querySelectorAll('[role="tab"]')].filter((t) => !pager.contains(t));
+    return Math.abs(pager.scrollLeft - tabs.indexOf(el) * pager.clientWidth) < 1;
+  }, await tab.elementHandle());
+}
+
+module.exports = { standUp, lazyShown, picturesDrawn, pagerOn, pickPlace, showTab, DESIGN_VIEWPORT, PHONE_VIEWPORT };
