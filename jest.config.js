@@ -53,7 +53,8 @@ module.exports = {
       ],
       roots,
       testPathIgnorePatterns: ['/node_modules/', ...NODE_SUITES],
-      moduleNameMapper,
+      // React Native's stand-in of native view classes, lighter (see the file).
+      moduleNameMapper: { ...moduleNameMapper, '^\\.\\./mockNativeComponent$': '<rootDir>/jest/mocks/native-component.js' },
     },
   ],
 };

@@ -75,3 +75,33 @@ axios.defaults.adapter = (config) => counted(http(config));
 import { Log } from '../src/utils/Log';
 
 if (process.env.TEST_LOG !== '1') Log.setSink(() => undefined);
+
+// Debugging aids of React's and React Native's development builds that the tests never read, and that cost a
+// good part of every render: React captures a stack trace for each element it creates (to show who created
+// it in warnings), which a counter above React's own limit turns off; React Native's stand-in of the
+// performance clock records every call the renderer's profiler timers make, for the rest of the file.
+// eslint-disable-next-line import/first
+import * as React from 'react';
+
+const internals = (React as unknown as Record<string, Record<string, unknown>>).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+Object.defineProperty(internals, 'recentlyCreatedOwnerStacks', { configurable: true, get: () => Number.MAX_SAFE_INTEGER, set: () => undefined });
+const realNow = Date.now;
+globalThis.performance.now = () => realNow();
+// React Native's entry point requires each of its parts again on every read of it (`View`, `StyleSheet`…),
+// which under jest is a module lookup each time a component renders; each is kept on its first read.
+{
+  const ReactNative = require('react-native') as Record<string, unknown>;
+  for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(ReactNative))) {
+    const read = d.get;
+    if (!read || !d.configurable) continue;
+    Object.defineProperty(ReactNative, name, {
+      configurable: true,
+      enumerable: d.enumerable,
+      get() {
+        const value: unknown = read.call(ReactNative);
+        Object.defineProperty(ReactNative, name, { configurable: true, enumerable: d.enumerable, writable: true, value });
+        return value;
+      },
+    });
+  }
+}
