@@ -1,6 +1,6 @@
 // Global set-up: fills jest's transform cache before the tests start, spread over the workers. On an empty
 // cache every test worker would otherwise transform the whole app and React Native for itself, at once.
-// Walks the require graph from every file under the roots; done once per configuration (a marker in the
+// Walks the require graph from the project's test files; done once per configuration (a marker in the
 // cache), later changes are transformed by the tests as usual.
 const crypto = require('crypto');
 const fs = require('fs');
@@ -8,6 +8,8 @@ const path = require('path');
 const { Worker } = require('jest-worker');
 
 const SOURCE = /\.(js|jsx|ts|tsx|cjs|mjs)$/;
+// jest's default test names, which the app's project keeps.
+const TEST = /(\/__tests__\/.*|[./](test|spec))\.[cm]?[jt]sx?$/;
 // The export conditions of the test environment's require (jest-expo's React Native environment).
 const CONDITIONS = ['require', 'default', 'react-native'];
 
@@ -30,7 +32,11 @@ module.exports = async function prewarm(globalConfig, config) {
     setupArgs: [config],
     forkOptions: { serialization: 'advanced' },
   });
-  const seen = new Set([...config.setupFiles, ...config.setupFilesAfterEnv, ...config.roots.flatMap(sourcesUnder)]);
+  // From this project's tests, not from every source: files only the web or Android builds load, modules
+  // that are imported for their types only, and the other project's suites are never required here.
+  const ignored = config.testPathIgnorePatterns.map((p) => new RegExp(p));
+  const tests = config.roots.flatMap(sourcesUnder).filter((f) => TEST.test(f) && !ignored.some((r) => r.test(f)));
+  const seen = new Set([...config.setupFiles, ...config.setupFilesAfterEnv, ...tests]);
   const queue = [...seen];
   try {
     await new Promise((resolve) => {

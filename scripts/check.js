@@ -17,16 +17,19 @@ const root = path.join(__dirname, '..');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-// Cores by the work of each phase: the unit tests are the most, the browser tests' phase and the two
-// phone bundles next; the type check (two single-threaded runs) and lint end early and hand theirs back.
+// The run is bound by CPU, not by any one phase: the web build and the browser tests after it are the
+// longest chain, so they run at normal priority and take as many cores as they can use; the unit tests come
+// next; the type check, lint, the import circles and the phone bundles run at a lower priority on what is
+// left. Fewer processes per phase also mean less work: each one loads its tools and its sources again.
 const share = (fraction, most = cores) => Math.max(1, Math.min(most, Math.round(cores * fraction)));
 const unitWorkers = share(0.5);
-const lintWorkers = share(0.2, 4);
-// The web build's bundler; then each browser test file runs its own server and Chromium.
-const webWorkers = share(0.25, 4);
-const e2eWorkers = share(1 / 3, 5);
+const webWorkers = share(0.5, 8);
+// Each browser test file runs its own server and Chromium.
+const e2eWorkers = share(0.5, 8);
 // Each phone platform is bundled by a bundler of its own, so the two bytecode compilers run at once.
 const bundleWorkers = share(0.15, 3);
+/** Niceness of the phases that are not on the longest chain. */
+const BACKGROUND = 10;
 
 /** CPU seconds of this process's ended children (and theirs), from /proc; null where there is none. */
 function childCpuSeconds() {
@@ -49,8 +52,9 @@ function cpuSinceLast() {
 
 /** One phase: its commands' output in arrival order, and its result. */
 class Phase {
-  constructor(title) {
+  constructor(title, nice = 0) {
     this.title = title;
+    this.nice = nice;
     this.output = '';
     this.passed = 0;
     this.failed = 0;
@@ -68,6 +72,14 @@ class Phase {
     this.note(`$ ${path.relative(root, cmd) || cmd} ${args.join(' ')}`);
     return new Promise((resolve) => {
       const child = spawn(cmd, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
+      // Set before the command starts processes of its own, which take its priority.
+      if (this.nice > 0 && child.pid !== undefined) {
+        try {
+          os.setPriority(child.pid, this.nice);
+        } catch {
+          // A system without priorities runs it as it is.
+        }
+      }
       child.stdout.on('data', (chunk) => (this.output += chunk));
       child.stderr.on('data', (chunk) => (this.output += chunk));
       child.once('error', (e) => {
@@ -113,6 +125,7 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const PHASES = {
   types: {
     title: 'type check',
+    nice: BACKGROUND,
     // The app and the browser tests are two projects.
     body: async (p) => {
       await Promise.all([p.step(bin('tsc'), ['--noEmit']), p.step(bin('tsc'), ['--noEmit', '-p', 'e2e/tsconfig.json'])]);
@@ -120,12 +133,13 @@ const PHASES = {
   },
   lint: {
     title: 'lint',
-    // The cache goes by file contents, so a fresh checkout of the same files still hits it.
-    body: (p) =>
-      p.step(bin('eslint'), ['.', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(cacheRoot, 'eslint') + path.sep, '--concurrency', String(lintWorkers)]),
+    nice: BACKGROUND,
+    // The cache goes by file contents, so a fresh checkout of the same files still hits it. One thread: each
+    // more loads the plugins again, and lint ends well before the longest phase.
+    body: (p) => p.step(bin('eslint'), ['.', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(cacheRoot, 'eslint') + path.sep]),
   },
   // Import circles: the rule reads every module's imports again, so it has a phase of its own.
-  cycles: { title: 'import circles', body: (p) => p.step(bin('eslint'), ['-c', 'eslint.cycles.config.js', 'src']) },
+  cycles: { title: 'import circles', nice: BACKGROUND, body: (p) => p.step(bin('eslint'), ['-c', 'eslint.cycles.config.js', 'src']) },
   unit: { title: 'unit tests', body: (p) => p.jest([`--maxWorkers=${unitWorkers}`]) },
   e2e: {
     title: 'web build and browser tests',
@@ -189,7 +203,7 @@ async function main() {
   console.log(`running side by side: ${names.map((n) => PHASES[n].title).join(', ')} (${cores} cores)`);
   const phases = await Promise.all(
     names.map(async (name) => {
-      const p = new Phase(PHASES[name].title);
+      const p = new Phase(PHASES[name].title, PHASES[name].nice);
       try {
         await PHASES[name].body(p);
       } catch (e) {
