@@ -2,7 +2,7 @@
 // The mine tab as a learner finds it: signed out, signed in with the unread badge and the course cards, an
 // album and a course opened from it, the collected news, the check-in scanner without a camera, and a
 // learner without classes who is invited to a consultation.
-const { standUp, lazyShown, DESIGN_VIEWPORT, PHONE_VIEWPORT } = require('./stand');
+const { standUp, lazyShown, comesTrue, DESIGN_VIEWPORT, PHONE_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
@@ -52,9 +52,7 @@ test('a learner: badge, course cards, an album and a course, collected news and 
   if (!box) throw new Error('no banner');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width * 0.945, 0);
-  await page.waitForTimeout(300);
-  await page.clock.runFor(500);
-  await expect(markAt()).resolves.toBe(1);
+  await comesTrue(page, async () => (await markAt()) === 1, 'the mark on the second card');
   await tap(mine.getByTestId('banner-enter-1'));
   const albums = page.getByTestId('albums');
   await lazyShown(page, albums);

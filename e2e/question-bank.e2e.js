@@ -2,7 +2,7 @@
 // The question-bank tab as a learner meets it: the three kinds, the project tabs and chips, a chapter unfolded,
 // the stored practice sheet continued from its row, the mode dialog and a fresh practice attempt, my question
 // bank with its tabs, edit mode and a finished record's result; then the learner without classes.
-const { standUp, lazyShown, DESIGN_VIEWPORT } = require('./stand');
+const { standUp, lazyShown, comesTrue, DESIGN_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
@@ -67,14 +67,10 @@ test('the enrolled learner: kinds, project tabs, chips, a chapter, the stored sh
   await page.clock.runFor(1100);
   await categoryPager.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
   await pagerAt(1);
-  await page.waitForTimeout(300);
-  await page.clock.runFor(500);
-  expect([await chipOn(0), await chipOn(1)]).toEqual([false, true]);
+  await comesTrue(page, async () => (await chipOn(1)) && !(await chipOn(0)), 'the second chip on');
   await categoryPager.evaluate((el) => el.scrollBy({ left: -el.clientWidth }));
   await pagerAt(0);
-  await page.waitForTimeout(300);
-  await page.clock.runFor(500);
-  expect([await chipOn(0), await chipOn(1)]).toEqual([true, false]);
+  await comesTrue(page, async () => (await chipOn(0)) && !(await chipOn(1)), 'the first chip on again');
 
   // The 200-question paper continues its stored sheet.
   await tap(papers.getByTestId('exam-button-5006'));
@@ -106,8 +102,7 @@ test('the enrolled learner: kinds, project tabs, chips, a chapter, the stored sh
   await lazyShown(page, page.getByTestId('exam-tab-350').getByText('实务', { exact: true }));
   // The pager slides the project page in.
   await page.clock.runFor(1000);
-  await page.waitForTimeout(300);
-  expect(await page.getByTestId('exam-tab-350').getByText('综合', { exact: true }).isVisible()).toBe(true);
+  await lazyShown(page, page.getByTestId('exam-tab-350').getByText('综合', { exact: true }));
   await shot('question-bank-papers-fire');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // @ts-check
 // The recruitment pickers opened by their web addresses.
-const { standUp, DESIGN_VIEWPORT, PHONE_VIEWPORT } = require('./stand');
+const { standUp, comesTrue, DESIGN_VIEWPORT, PHONE_VIEWPORT } = require('./stand');
 
 const stand = standUp();
 
@@ -52,13 +52,14 @@ test('the job and company detail pages: the header expanded and collapsed under 
   if (!scroller) throw new Error('no scroll view');
   await page.mouse.move(scroller.x + scroller.width / 2, scroller.y + scroller.height / 2);
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(300);
-  await page.clock.runFor(300);
-  const strip = await company.getByTestId('company-tabs').boundingBox();
-  const bar = await company.getByTestId('title-bar').boundingBox();
-  if (!strip || !bar) throw new Error('no tab strip or title bar');
   // Collapsed: the strip sits right under the title bar.
-  expect(Math.abs(strip.y - (bar.y + bar.height))).toBeLessThan(2);
+  const gap = async () => {
+    const [strip, bar] = await Promise.all([company.getByTestId('company-tabs').boundingBox(), company.getByTestId('title-bar').boundingBox()]);
+    if (!strip || !bar) throw new Error('no tab strip or title bar');
+    return Math.abs(strip.y - (bar.y + bar.height));
+  };
+  await comesTrue(page, async () => (await gap()) < 2, 'the header collapsed');
+  expect(await gap()).toBeLessThan(2);
   await shot('recruitment-company-collapsed');
   await tap(company.getByRole('tab', { name: '企业信息' }));
   await runUntil(company.getByTestId('company-details'));

@@ -233,8 +233,19 @@ function standUp() {
  * @param {Locator} locator
  */
 async function lazyShown(page, locator) {
-  for (let tries = 0; !(await locator.isVisible()); tries += 1) {
-    if (tries >= LAZY_TRIES) throw new Error(`${locator} not shown`);
+  await comesTrue(page, () => locator.isVisible(), `${locator} shown`);
+}
+
+/**
+ * Waits for what the page does after an input (a wheel, a scroll) on its own time and the page clock's:
+ * looks again, in real time and with the clock moved on a little, until `test` holds.
+ * @param {Page} page
+ * @param {() => Promise<boolean>} test
+ * @param {string} what
+ */
+async function comesTrue(page, test, what) {
+  for (let tries = 0; !(await test()); tries += 1) {
+    if (tries >= LAZY_TRIES) throw new Error(`not reached: ${what}`);
     await page.waitForTimeout(50);
     await page.clock.runFor(100);
   }
@@ -301,4 +312,4 @@ async function showTab({ page, tap }, scope, name) {
   }, await tab.elementHandle());
 }
 
-module.exports = { standUp, lazyShown, picturesDrawn, pagerOn, pickPlace, showTab, DESIGN_VIEWPORT, PHONE_VIEWPORT };
+module.exports = { standUp, lazyShown, comesTrue, picturesDrawn, pagerOn, pickPlace, showTab, DESIGN_VIEWPORT, PHONE_VIEWPORT };
