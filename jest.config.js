@@ -1,5 +1,11 @@
 const preset = require('jest-expo/jest-preset');
 
+// Sources are compiled as for the phones' engine, as the phone builds compile them: the preset leaves the
+// engine unnamed, which picks the older profile that rewrites classes, async functions and destructuring.
+const SCRIPT = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SCRIPT];
+const transform = { ...preset.transform, [SCRIPT]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, engine: 'hermes' } }] };
+
 const roots = ['<rootDir>/src', '<rootDir>/jest', '<rootDir>/devserver'];
 const moduleNameMapper = {
   '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
@@ -43,6 +49,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform,
       setupFiles: ['<rootDir>/jest/setup.ts'],
       globalSetup: '<rootDir>/jest/prewarm.js',
       // uuid ships ESM only for the browser build that jest-expo resolves; the HTML renderer's entity

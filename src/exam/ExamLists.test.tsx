@@ -59,15 +59,17 @@ describe('the question-bank tab', () => {
   });
 
   // A null title: the bar shows none (neither the default nor "题库").
-  it.each<[string, Record<string, string>, number | null, string | null, [string | null, string | null], Who?, number?]>([
-    ['a first start writes the default', {}, 342, '一级建造师', ['i:342', 's:一级建造师']],
-    ['a stored name without a tag leaves the id absent', { pName: 's:一级消防工程师' }, null, '一级消防工程师', [null, 's:一级消防工程师']],
-    ['a stored project is kept', { tag: 'i:350', pName: 's:一级消防工程师' }, 350, '一级消防工程师', ['i:350', 's:一级消防工程师']],
-    ['a class user without projects gets the default too', {}, 342, '一级建造师', ['i:342', 's:一级建造师'], 'classNone'],
+  // Every row has all its values: a row shorter than the test function's parameters would be handed a
+  // done callback by jest.
+  it.each<[string, Record<string, string>, number | null, string | null, [string | null, string | null], Who, number | undefined]>([
+    ['a first start writes the default', {}, 342, '一级建造师', ['i:342', 's:一级建造师'], 'ordinary', undefined],
+    ['a stored name without a tag leaves the id absent', { pName: 's:一级消防工程师' }, null, '一级消防工程师', [null, 's:一级消防工程师'], 'ordinary', undefined],
+    ['a stored project is kept', { tag: 'i:350', pName: 's:一级消防工程师' }, 350, '一级消防工程师', ['i:350', 's:一级消防工程师'], 'ordinary', undefined],
+    ['a class user without projects gets the default too', {}, 342, '一级建造师', ['i:342', 's:一级建造师'], 'classNone', undefined],
     ['type 0 with a tag reads the stored project', { tag: 'i:350', pName: 's:一级消防工程师' }, 350, '一级消防工程师', ['i:350', 's:一级消防工程师'], 'ordinary', 342],
     // The stored default is the home tab's, written after this tab read the empty preferences.
     ['type 0 with a tag and nothing stored applies no default', {}, null, null, ['i:342', 's:一级建造师'], 'ordinary', 342],
-  ])('%s', async (_, prefs, id, title, stored, who = 'ordinary', tag) => {
+  ])('%s', async (_, prefs, id, title, stored, who, tag) => {
     await openTab(who, prefs, tag);
     if (title === null) expect([tab().queryByText('一级建造师'), tab().queryByText('题库')]).toEqual([null, null]);
     else expect(tab().getByText(title)).toBeTruthy();
