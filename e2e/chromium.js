@@ -8,13 +8,18 @@ const { chromium } = require('playwright-core');
 /** @typedef {import('playwright-core').Page} Page */
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+// The same engine built for automation, without the browser's own windows and services: the browser tests
+// take it where it is installed, as it draws their pages with about a quarter less work.
+const SHELL_NAMES = ['chromium-headless-shell', 'chrome-headless-shell'];
 
-/** @returns {string | null} */
-function findChromium() {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return fs.existsSync(given) ? given : null;
+/**
+ * The first of `names` on PATH.
+ * @param {string[]} names
+ * @returns {string | null}
+ */
+function onPath(names) {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       const candidate = path.join(dir, name);
       if (fs.existsSync(candidate)) return candidate;
     }
@@ -22,9 +27,23 @@ function findChromium() {
   return null;
 }
 
-/** @returns {Promise<Browser>} */
-async function launch() {
-  const executablePath = findChromium();
+/**
+ * CHROMIUM_PATH when set, else Chromium on PATH; with `shell`, its headless shell first.
+ * @param {{ shell?: boolean }} [options]
+ * @returns {string | null}
+ */
+function findChromium({ shell = false } = {}) {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return fs.existsSync(given) ? given : null;
+  return (shell ? onPath(SHELL_NAMES) : null) ?? onPath(NAMES);
+}
+
+/**
+ * @param {{ shell?: boolean }} [options]  as for `findChromium`
+ * @returns {Promise<Browser>}
+ */
+async function launch(options) {
+  const executablePath = findChromium(options);
   if (!executablePath) throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
   return chromium.launch({
     executablePath,
