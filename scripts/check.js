@@ -42,6 +42,16 @@ function childCpuSeconds() {
   }
 }
 let cpuSeen = childCpuSeconds();
+
+/** CPU seconds the whole machine has spent so far (user, nice, system, irq, softirq), from /proc; null where there is none. */
+function machineCpuSeconds() {
+  try {
+    const [, ...ticks] = fs.readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).map(Number);
+    return (ticks[0] + ticks[1] + ticks[2] + ticks[5] + ticks[6]) / 100;
+  } catch {
+    return null;
+  }
+}
 /** The CPU time of the children ended since the last call. */
 function cpuSinceLast() {
   const now = childCpuSeconds();
@@ -200,6 +210,7 @@ function selected() {
 async function main() {
   const names = selected();
   const started = Date.now();
+  const machineAtStart = machineCpuSeconds();
   console.log(`running side by side: ${names.map((n) => PHASES[n].title).join(', ')} (${cores} cores)`);
   const phases = await Promise.all(
     names.map(async (name) => {
@@ -220,6 +231,9 @@ async function main() {
   for (const p of phases) console.log(`${p.title.padEnd(28)} ${(p.failed === 0 ? 'ok' : 'FAILED').padEnd(7)} ${seconds(p.ms).padStart(7)}   CPU ${p.cpu.toFixed(0).padStart(4)} s`);
   const cpu = phases.reduce((n, p) => n + p.cpu, 0);
   console.log(`${'all'.padEnd(28)} ${''.padEnd(7)} ${seconds(Date.now() - started).padStart(7)}   CPU ${cpu.toFixed(0).padStart(4)} s`);
+  // Processes a command leaves behind (a browser's helpers) end outside its count; the machine's total has them.
+  const machineNow = machineCpuSeconds();
+  if (machineAtStart !== null && machineNow !== null) console.log(`${'machine, whatever ran on it'.padEnd(44)}   CPU ${(machineNow - machineAtStart).toFixed(0).padStart(4)} s`);
   const passed = phases.reduce((n, p) => n + p.passed, 0);
   const failed = phases.reduce((n, p) => n + p.failed, 0);
   console.log(`\ntests: ${passed} passed, ${failed} failed`);
