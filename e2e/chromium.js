@@ -38,25 +38,43 @@ function findChromium({ shell = false } = {}) {
   return (shell ? onPath(SHELL_NAMES) : null) ?? onPath(NAMES);
 }
 
+/** The flags every browser of the tests and the benchmark starts with. */
+const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/**
+ * @param {{ shell?: boolean }} [options]  as for `findChromium`
+ */
+function launchOptions(options) {
+  const executablePath = findChromium(options);
+  if (!executablePath) throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  return { executablePath, headless: true, args: ARGS };
+}
+
 /**
  * @param {{ shell?: boolean }} [options]  as for `findChromium`
  * @returns {Promise<Browser>}
  */
 async function launch(options) {
-  const executablePath = findChromium(options);
-  if (!executablePath) throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch(launchOptions(options));
+}
+
+/**
+ * A browser that others connect to (`connect`), for the browser tests: one per test worker, started once.
+ * @returns {Promise<import('playwright-core').BrowserServer>}
+ */
+async function launchServer() {
+  return chromium.launchServer(launchOptions({ shell: true }));
+}
+
+/**
+ * The browser of a test file: the one started for its test worker where there is one (see browser-servers.js),
+ * else a browser of its own. Either way its `close` leaves no page of the file open.
+ * @returns {Promise<Browser>}
+ */
+async function testBrowser() {
+  const endpoints = JSON.parse(process.env.E2E_BROWSERS ?? '[]');
+  const endpoint = endpoints[Number(process.env.JEST_WORKER_ID ?? 1) - 1];
+  return endpoint ? chromium.connect(endpoint) : launch({ shell: true });
 }
 
 /** The phone screen every page starts on. */
@@ -107,4 +125,4 @@ async function assertCjkFont(browser) {
   }
 }
 
-module.exports = { findChromium, launch, phonePage, assertCjkFont, PHONE_VIEWPORT };
+module.exports = { findChromium, launch, launchServer, testBrowser, phonePage, assertCjkFont, PHONE_VIEWPORT };

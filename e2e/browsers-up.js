@@ -1,0 +1,2 @@
+// @ts-check
+module.exports = require('./browser-servers').setup;
