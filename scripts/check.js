@@ -17,10 +17,10 @@ const root = path.join(__dirname, '..');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-// The run is bound by CPU, not by any one phase: the web build and the browser tests after it are the
-// longest chain, so they run at normal priority and take as many cores as they can use; the unit tests come
-// next; the type check, lint, the import circles and the phone bundles run at a lower priority on what is
-// left. Fewer processes per phase also mean less work: each one loads its tools and its sources again.
+// The run is bound by CPU, not by any one phase. The web build and the browser tests after it are the
+// longest chain and take as many cores as they can use; the unit tests and the phone bundles share the
+// rest; the type check, lint and the import circles run at a lower priority on what is left, as they have
+// no later step waiting on them. Fewer processes per phase also mean less work: each loads its tools again.
 const share = (fraction, most = cores) => Math.max(1, Math.min(most, Math.round(cores * fraction)));
 const unitWorkers = share(0.5);
 const webWorkers = share(0.5, 8);
@@ -145,7 +145,7 @@ const PHASES = {
     title: 'lint',
     nice: BACKGROUND,
     // The cache goes by file contents, so a fresh checkout of the same files still hits it. One thread: each
-    // more loads the plugins again, and lint ends well before the longest phase.
+    // more loads the plugins again.
     body: (p) => p.step(bin('eslint'), ['.', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(cacheRoot, 'eslint') + path.sep]),
   },
   // Import circles: the rule reads every module's imports again, so it has a phase of its own.
