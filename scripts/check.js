@@ -19,8 +19,9 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
 // The run is bound by CPU, not by any one phase. The web build and the browser tests after it are the
 // longest chain and take as many cores as they can use; the unit tests and the phone bundles share the
-// rest; the type check, lint and the import circles run at a lower priority on what is left, as they have
-// no later step waiting on them. Fewer processes per phase also mean less work: each loads its tools again.
+// rest with the type check, lint and the import circles. (A lower priority for these last three would
+// leave them waiting behind any other work on the machine.) Fewer processes per phase also mean less work:
+// each loads its tools again.
 const share = (fraction, most = cores) => Math.max(1, Math.min(most, Math.round(cores * fraction)));
 const unitWorkers = share(0.5);
 const webWorkers = share(0.5, 8);
@@ -28,8 +29,6 @@ const webWorkers = share(0.5, 8);
 const e2eWorkers = share(0.5, 8);
 // Each phone platform is bundled by a bundler of its own, so the two bytecode compilers run at once.
 const bundleWorkers = share(0.15, 3);
-/** Niceness of the phases that are not on the longest chain. */
-const BACKGROUND = 10;
 
 /** CPU seconds of this process's ended children (and theirs), from /proc; null where there is none. */
 function childCpuSeconds() {
@@ -62,9 +61,8 @@ function cpuSinceLast() {
 
 /** One phase: its commands' output in arrival order, and its result. */
 class Phase {
-  constructor(title, nice = 0) {
+  constructor(title) {
     this.title = title;
-    this.nice = nice;
     this.output = '';
     this.passed = 0;
     this.failed = 0;
@@ -82,14 +80,6 @@ class Phase {
     this.note(`$ ${path.relative(root, cmd) || cmd} ${args.join(' ')}`);
     return new Promise((resolve) => {
       const child = spawn(cmd, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
-      // Set before the command starts processes of its own, which take its priority.
-      if (this.nice > 0 && child.pid !== undefined) {
-        try {
-          os.setPriority(child.pid, this.nice);
-        } catch {
-          // A system without priorities runs it as it is.
-        }
-      }
       child.stdout.on('data', (chunk) => (this.output += chunk));
       child.stderr.on('data', (chunk) => (this.output += chunk));
       child.once('error', (e) => {
@@ -135,7 +125,6 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const PHASES = {
   types: {
     title: 'type check',
-    nice: BACKGROUND,
     // The app and the browser tests are two projects.
     body: async (p) => {
       await Promise.all([p.step(bin('tsc'), ['--noEmit']), p.step(bin('tsc'), ['--noEmit', '-p', 'e2e/tsconfig.json'])]);
@@ -143,13 +132,12 @@ const PHASES = {
   },
   lint: {
     title: 'lint',
-    nice: BACKGROUND,
     // The cache goes by file contents, so a fresh checkout of the same files still hits it. One thread: each
     // more loads the plugins again.
     body: (p) => p.step(bin('eslint'), ['.', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(cacheRoot, 'eslint') + path.sep]),
   },
   // Import circles: the rule reads every module's imports again, so it has a phase of its own.
-  cycles: { title: 'import circles', nice: BACKGROUND, body: (p) => p.step(bin('eslint'), ['-c', 'eslint.cycles.config.js', 'src']) },
+  cycles: { title: 'import circles', body: (p) => p.step(bin('eslint'), ['-c', 'eslint.cycles.config.js', 'src']) },
   unit: { title: 'unit tests', body: (p) => p.jest([`--maxWorkers=${unitWorkers}`]) },
   e2e: {
     title: 'web build and browser tests',
@@ -214,7 +202,7 @@ async function main() {
   console.log(`running side by side: ${names.map((n) => PHASES[n].title).join(', ')} (${cores} cores)`);
   const phases = await Promise.all(
     names.map(async (name) => {
-      const p = new Phase(PHASES[name].title, PHASES[name].nice);
+      const p = new Phase(PHASES[name].title);
       try {
         await PHASES[name].body(p);
       } catch (e) {
