@@ -105,3 +105,21 @@ globalThis.performance.now = () => realNow();
     });
   }
 }
+
+// The web-streams stand-in moves a byte stream's buffers with `structuredClone(buffer, { transfer })`, which
+// the expo runtime provides here as its script polyfill: it copies a buffer one number at a time through an
+// array, most of the time of a test that downloads. (The phones' response bodies are plain streams that move
+// no buffer.) A move of one ArrayBuffer is done as the engine does it: its bytes go to a new buffer and the
+// old one is left detached, which the engine's own structuredClone does (from Node's context, as this one
+// has none).
+{
+  const polyfill = globalThis.structuredClone;
+  const engineClone = (require('node:vm') as typeof import('node:vm')).runInThisContext('structuredClone') as typeof structuredClone;
+  globalThis.structuredClone = <T,>(value: T, options?: StructuredSerializeOptions): T => {
+    const transfer = options?.transfer;
+    if (!(value instanceof ArrayBuffer) || transfer?.length !== 1 || transfer[0] !== value) return polyfill(value, options);
+    const moved = value.slice(0);
+    engineClone(value, { transfer: [value] });
+    return moved as T;
+  };
+}
