@@ -60,8 +60,12 @@ module.exports = {
       ],
       roots,
       testPathIgnorePatterns: ['/node_modules/', ...NODE_SUITES],
-      // React Native's stand-in of native view classes, lighter (see the file).
-      moduleNameMapper: { ...moduleNameMapper, '^\\.\\./mockNativeComponent$': '<rootDir>/jest/mocks/native-component.js' },
+      // React Native's stand-in of native view classes and the expo preset's stack-trace reader, lighter (see the files).
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '^\\.\\./mockNativeComponent$': '<rootDir>/jest/mocks/native-component.js',
+        '^stacktrace-js$': '<rootDir>/jest/mocks/stacktrace.js',
+      },
     },
   ],
 };
