@@ -30,6 +30,15 @@ const e2eWorkers = share(0.5, 8);
 // Each phone platform is bundled by a bundler of its own, so the two bytecode compilers run at once.
 const bundleWorkers = share(0.15, 3);
 
+/** The bytecode compiler of the phones' engine, from the package React Native takes it from. */
+function hermesc() {
+  const reactNative = path.dirname(require.resolve('react-native/package.json', { paths: [root] }));
+  const compiler = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [reactNative] }));
+  const host = { darwin: 'osx-bin/hermesc', linux: 'linux64-bin/hermesc', win32: 'win64-bin/hermesc.exe' }[process.platform];
+  if (!host) throw new Error(`No bytecode compiler for ${process.platform}`);
+  return path.join(compiler, 'hermesc', host);
+}
+
 /** CPU seconds of this process's ended children (and theirs), from /proc; null where there is none. */
 function childCpuSeconds() {
   try {
@@ -159,7 +168,8 @@ const PHASES = {
     title: 'Android and iOS bundles',
     // Platform files the web build never reads (.native, .android, .ios) and native-only imports are
     // checked only here. Each platform has a bundler cache of its own, kept between runs; the bundles go
-    // to a temporary folder.
+    // to a temporary folder. The phones' engine then compiles each bundle to bytecode, without its
+    // optimising passes: they take five times as long as the compile and judge nothing of the code.
     body: async (p) => {
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'check-bundles-'));
       try {
@@ -167,13 +177,18 @@ const PHASES = {
           ['android', 'ios'].map(async (platform) => {
             const cache = bundlerCache(`metro-${platform}`, env);
             const out = path.join(dir, platform);
-            const ok = await p.step(bin('expo'), ['export', '--platform', platform, '--max-workers', String(bundleWorkers), '--output-dir', out, ...cache.clearArgs], cache.env);
+            const ok = await p.step(bin('expo'), ['export', '--platform', platform, '--no-bytecode', '--no-minify', '--max-workers', String(bundleWorkers), '--output-dir', out, ...cache.clearArgs], cache.env);
             cache.done(ok);
             if (!ok) return;
+            const jsDir = path.join(out, '_expo', 'static', 'js', platform);
+            const [bundle] = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+            const js = path.join(jsDir, bundle);
+            const hbc = path.join(out, `${platform}.hbc`);
+            // -w: the engine warns of every global it does not declare, quoting the whole minified line.
+            if (!(await p.step(hermesc(), ['-emit-binary', '-O0', '-w', '-out', hbc, js]))) return;
             p.passed += 1;
-            const js = path.join(out, '_expo', 'static', 'js', platform);
-            const bytes = fs.readdirSync(js).reduce((n, f) => n + fs.statSync(path.join(js, f)).size, 0);
-            p.note(`${platform} bundle: ${(bytes / 1024 / 1024).toFixed(2)} MB`);
+            const mb = (file) => (fs.statSync(file).size / 1024 / 1024).toFixed(2);
+            p.note(`${platform} bundle: ${mb(js)} MB of JavaScript, ${mb(hbc)} MB of bytecode`);
           }),
         );
       } finally {
