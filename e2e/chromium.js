@@ -59,22 +59,11 @@ async function launch(options) {
 }
 
 /**
- * A browser that others connect to (`connect`), for the browser tests: one per test worker, started once.
- * @returns {Promise<import('playwright-core').BrowserServer>}
- */
-async function launchServer() {
-  return chromium.launchServer(launchOptions({ shell: true }));
-}
-
-/**
- * The browser of a test file: the one started for its test worker where there is one (see browser-servers.js),
- * else a browser of its own. Either way its `close` leaves no page of the file open.
+ * The browser of a test file, started for it and closed after it.
  * @returns {Promise<Browser>}
  */
 async function testBrowser() {
-  const endpoints = JSON.parse(process.env.E2E_BROWSERS ?? '[]');
-  const endpoint = endpoints[Number(process.env.JEST_WORKER_ID ?? 1) - 1];
-  return endpoint ? chromium.connect(endpoint) : launch({ shell: true });
+  return launch({ shell: true });
 }
 
 /** The phone screen every page starts on. */
@@ -125,4 +114,4 @@ async function assertCjkFont(browser) {
   }
 }
 
-module.exports = { findChromium, launch, launchServer, testBrowser, phonePage, assertCjkFont, PHONE_VIEWPORT };
+module.exports = { findChromium, launch, testBrowser, phonePage, assertCjkFont, PHONE_VIEWPORT };

@@ -11,7 +11,8 @@ const root = path.join(__dirname, '..');
  * @returns {Promise<{ origin: string, stop: () => Promise<void> }>}
  */
 function startDevServer() {
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join('devserver', 'main.ts')], {
+  // Node with tsx's loader, not tsx's command, which runs one Node more to hold it.
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'main.ts')], {
     cwd: root,
     env: { ...process.env, PORT: '0', DEVSERVER_CONTROL: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
