@@ -177,14 +177,21 @@ const PHASES = {
           ['android', 'ios'].map(async (platform) => {
             const cache = bundlerCache(`metro-${platform}`, env);
             const out = path.join(dir, platform);
+            // The JavaScript a bytecode export hands the compiler: not minified (the compiler's passes stand
+            // for that), which --no-bytecode alone would do.
             const ok = await p.step(bin('expo'), ['export', '--platform', platform, '--no-bytecode', '--no-minify', '--max-workers', String(bundleWorkers), '--output-dir', out, ...cache.clearArgs], cache.env);
             cache.done(ok);
             if (!ok) return;
             const jsDir = path.join(out, '_expo', 'static', 'js', platform);
-            const [bundle] = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+            const bundle = fs.readdirSync(jsDir).find((f) => f.endsWith('.js'));
+            if (!bundle) {
+              p.note(`${platform}: no bundle in ${jsDir}`);
+              p.failed += 1;
+              return;
+            }
             const js = path.join(jsDir, bundle);
             const hbc = path.join(out, `${platform}.hbc`);
-            // -w: the engine warns of every global it does not declare, quoting the whole minified line.
+            // -w: the compiler warns of every global the bundle does not declare, quoting the whole line.
             if (!(await p.step(hermesc(), ['-emit-binary', '-O0', '-w', '-out', hbc, js]))) return;
             p.passed += 1;
             const mb = (file) => (fs.statSync(file).size / 1024 / 1024).toFixed(2);
