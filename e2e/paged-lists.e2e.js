@@ -56,15 +56,40 @@ async function until(page, test, what) {
 const distanceToEnd = (box) => box.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
 
 /**
- * The learner's wheel over a list, down to its end.
+ * The learner's wheel over the job list, down to its end, which asks for a page: resolves once the request
+ * has been sent on, which waits until the browser's smooth scroll has come to rest. The glide back the list
+ * starts on an empty page would otherwise meet the rest of the scroll, which carries the list to the end
+ * again and so asks for one more page.
  * @param {Page} page
  * @param {Box} box
  */
 async function wheelToEnd(page, box) {
   const at = await box.boundingBox();
   if (!at) throw new Error('the list is not shown');
+  /** @type {(value?: unknown) => void} */
+  let sent = () => undefined;
+  const request = new Promise((resolve) => (sent = resolve));
+  await page.route(
+    '**/api/v2/employ/jobs',
+    async (route) => {
+      // At rest: the same distance at three looks in a row (the end, or a rounding short of it).
+      const seen = [NaN, NaN];
+      for (let tries = 0; tries < 100; tries += 1) {
+        const now = await distanceToEnd(box);
+        if (now < 2 && seen.every((d) => d === now)) break;
+        seen.shift();
+        seen.push(now);
+        await page.waitForTimeout(50);
+      }
+      await route.continue();
+      sent();
+    },
+    { times: 1 },
+  );
   await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
-  await page.mouse.wheel(0, 5000);
+  // A pixel past the end: the scroll stops at the end, not a rounding short of where a page is asked for.
+  await page.mouse.wheel(0, (await distanceToEnd(box)) + 1);
+  await request;
 }
 
 test('the company and job tabs ask for a next page only when scrolled to the end, and for the one after an empty page', async () => {
