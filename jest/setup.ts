@@ -110,8 +110,8 @@ globalThis.performance.now = () => realNow();
 // the expo runtime provides here as its script polyfill: it copies a buffer one number at a time through an
 // array, most of the time of a test that downloads. (The phones' response bodies are plain streams that move
 // no buffer.) A move of one ArrayBuffer is done as the engine does it: its bytes go to a new buffer and the
-// old one is left detached, which the engine's own structuredClone does (from Node's context, as this one
-// has none).
+// old one is left detached, by the engine's own structuredClone, taken from Node's context (this context's
+// was replaced by the polyfill).
 {
   const polyfill = globalThis.structuredClone;
   const engineClone = (require('node:vm') as typeof import('node:vm')).runInThisContext('structuredClone') as typeof structuredClone;
