@@ -58,14 +58,6 @@ async function launch(options) {
   return chromium.launch(launchOptions(options));
 }
 
-/**
- * The browser of a test file, started for it and closed after it.
- * @returns {Promise<Browser>}
- */
-async function testBrowser() {
-  return launch({ shell: true });
-}
-
 /** The phone screen every page starts on. */
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -114,4 +106,4 @@ async function assertCjkFont(browser) {
   }
 }
 
-module.exports = { findChromium, launch, testBrowser, phonePage, assertCjkFont, PHONE_VIEWPORT };
+module.exports = { findChromium, launch, phonePage, assertCjkFont, PHONE_VIEWPORT };

@@ -5,7 +5,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const { assertCjkFont, phonePage, testBrowser, PHONE_VIEWPORT } = require('./chromium');
+const { assertCjkFont, launch, phonePage, PHONE_VIEWPORT } = require('./chromium');
 const { startDevServer } = require('./devserver');
 
 /** @typedef {import('playwright-core').Browser} Browser */
@@ -206,7 +206,7 @@ function standUp() {
     if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web first');
     fs.mkdirSync(shots, { recursive: true });
     // Both start at once; whichever started is stopped after the tests even when the other failed.
-    const [started, launched] = await Promise.allSettled([startDevServer(), testBrowser()]);
+    const [started, launched] = await Promise.allSettled([startDevServer(), launch({ shell: true })]);
     if (started.status === 'fulfilled') server = started.value;
     if (launched.status === 'fulfilled') browser = launched.value;
     if (started.status === 'rejected') throw started.reason;
