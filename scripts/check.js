@@ -1,10 +1,10 @@
-// The whole check: type check, lint, unit tests, the web build followed by the browser tests, and the
+// The whole check: type check and import circles, lint, unit tests, the web build followed by the browser tests, and the
 // Android and iOS bundles that phones run. The phases run side by side; each one's output is held back and
 // printed whole when it ends, under its title, duration and the CPU time of its commands. Ends with one line
 // "tests: N passed, N failed", and exits non-zero on any failure.
 //
 //   node scripts/check.js               every phase
-//   node scripts/check.js --only e2e    some phases (a comma list of: types, lint, cycles, unit, e2e, bundles)
+//   node scripts/check.js --only e2e    some phases (a comma list of: types, lint, unit, e2e, bundles)
 const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -19,9 +19,8 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
 // The run is bound by CPU, not by any one phase. The web build and the browser tests after it are the
 // longest chain and take as many cores as they can use; the unit tests and the phone bundles share the
-// rest with the type check, lint and the import circles. (A lower priority for these last three would
-// leave them waiting behind any other work on the machine.) Fewer processes per phase also mean less work:
-// each loads its tools again.
+// rest with the type check and lint. (A lower priority for these last two would leave them waiting behind
+// any other work on the machine.) Fewer processes per phase also mean less work: each loads its tools again.
 const share = (fraction, most = cores) => Math.max(1, Math.min(most, Math.round(cores * fraction)));
 const unitWorkers = share(0.5);
 const webWorkers = share(0.5, 8);
@@ -133,10 +132,10 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 const PHASES = {
   types: {
-    title: 'type check',
-    // The app and the browser tests are two projects.
+    title: 'type check and import circles',
+    // The app and the browser tests are two projects; the app's import circles come from its compiler program.
     body: async (p) => {
-      await Promise.all([p.step(bin('tsc'), ['--noEmit']), p.step(bin('tsc'), ['--noEmit', '-p', 'e2e/tsconfig.json'])]);
+      await Promise.all([p.step(process.execPath, ['scripts/typecheck.js']), p.step(bin('tsc'), ['--noEmit', '-p', 'e2e/tsconfig.json'])]);
     },
   },
   lint: {
@@ -145,8 +144,6 @@ const PHASES = {
     // more loads the plugins again.
     body: (p) => p.step(bin('eslint'), ['.', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(cacheRoot, 'eslint') + path.sep]),
   },
-  // Import circles: the rule reads every module's imports again, so it has a phase of its own.
-  cycles: { title: 'import circles', body: (p) => p.step(bin('eslint'), ['-c', 'eslint.cycles.config.js', 'src']) },
   unit: { title: 'unit tests', body: (p) => p.jest([`--maxWorkers=${unitWorkers}`]) },
   e2e: {
     title: 'web build and browser tests',
