@@ -19,8 +19,9 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
 // The run is bound by CPU, not by any one phase. The web build and the browser tests after it are the
 // longest chain and take as many cores as they can use; the unit tests and the phone bundles share the
-// rest with the type check and lint. (A lower priority for these last two would leave them waiting behind
-// any other work on the machine.) Fewer processes per phase also mean less work: each loads its tools again.
+// rest with the type check and lint. The type check, lint and the bundles run at a lower priority (a phase's
+// `niceness`): they have time to spare, and take up the cores the others leave free towards the end, so that
+// the phases end close together. Fewer processes per phase also mean less work: each loads its tools again.
 const share = (fraction, most = cores) => Math.max(1, Math.min(most, Math.round(cores * fraction)));
 const unitWorkers = share(0.5);
 const webWorkers = share(0.5, 8);
@@ -77,6 +78,7 @@ class Phase {
     this.started = Date.now();
     this.ms = 0;
     this.cpu = 0;
+    this.niceness = 0;
   }
 
   note(text) {
@@ -88,6 +90,13 @@ class Phase {
     this.note(`$ ${path.relative(root, cmd) || cmd} ${args.join(' ')}`);
     return new Promise((resolve) => {
       const child = spawn(cmd, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
+      if (this.niceness > 0 && child.pid !== undefined) {
+        try {
+          os.setPriority(child.pid, this.niceness);
+        } catch {
+          // Gone already, or not allowed: it runs at the usual priority.
+        }
+      }
       child.stdout.on('data', (chunk) => (this.output += chunk));
       child.stderr.on('data', (chunk) => (this.output += chunk));
       child.once('error', (e) => {
@@ -130,8 +139,10 @@ class Phase {
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
+// A phase: its title, its body, and the niceness its commands run at (0 when not given).
 const PHASES = {
   types: {
+    niceness: 5,
     title: 'type check and import circles',
     // The app and the browser tests are two projects; the app's import circles come from its compiler program.
     body: async (p) => {
@@ -139,6 +150,7 @@ const PHASES = {
     },
   },
   lint: {
+    niceness: 5,
     title: 'lint',
     // The cache goes by file contents, so a fresh checkout of the same files still hits it. One thread: each
     // more loads the plugins again.
@@ -162,6 +174,7 @@ const PHASES = {
     },
   },
   bundles: {
+    niceness: 2,
     title: 'Android and iOS bundles',
     // Platform files the web build never reads (.native, .android, .ios) and native-only imports are
     // checked only here. Each platform has a bundler cache of its own, kept between runs; the bundles go
@@ -222,6 +235,7 @@ async function main() {
   const phases = await Promise.all(
     names.map(async (name) => {
       const p = new Phase(PHASES[name].title);
+      p.niceness = PHASES[name].niceness ?? 0;
       try {
         await PHASES[name].body(p);
       } catch (e) {
