@@ -1,7 +1,7 @@
-// The whole check: type check and import circles, lint, unit tests, the web build followed by the browser tests, and the
-// Android and iOS bundles that phones run. The phases run side by side; each one's output is held back and
-// printed whole when it ends, under its title, duration and the CPU time of its commands. Ends with one line
-// "tests: N passed, N failed", and exits non-zero on any failure.
+// The whole check: type check and import circles, lint, unit tests, the web build followed by the browser
+// tests, and the Android and iOS bundles that phones run. The phases run side by side; each one's output is
+// held back and printed whole when it ends, under its title, duration and the CPU time of its commands. Ends
+// with one line "tests: N passed, N failed", and exits non-zero on any failure.
 //
 //   node scripts/check.js               every phase
 //   node scripts/check.js --only e2e    some phases (a comma list of: types, lint, unit, e2e, bundles)
