@@ -87,7 +87,7 @@ class Phase {
 
   /** Runs a command; resolves to true when it exits with 0. */
   run(cmd, args, extraEnv = {}) {
-    this.note(`$ ${path.relative(root, cmd) || cmd} ${args.join(' ')}`);
+    this.note(`$ ${cmd === process.execPath ? 'node' : path.relative(root, cmd) || cmd} ${args.join(' ')}`);
     return new Promise((resolve) => {
       const child = spawn(cmd, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
       if (this.niceness > 0 && child.pid !== undefined) {
