@@ -59,7 +59,8 @@ function codeImports(file) {
  * line, spec }], with relative specifiers resolved among the files themselves.
  */
 function importGraph(files) {
-  const known = new Set(files.map((f) => f.fileName));
+  // The compiler names files with forward slashes on every system; the candidates below are the system's.
+  const known = new Map(files.map((f) => [path.resolve(f.fileName), f.fileName]));
   const graph = new Map();
   for (const file of files) {
     const edges = [];
@@ -69,7 +70,10 @@ function importGraph(files) {
       const base = path.resolve(path.dirname(file.fileName), spec);
       const line = file.getLineAndCharacterOfPosition(literal.getStart(file)).line + 1;
       const candidates = [base, ...[base, path.join(base, 'index')].flatMap((b) => PLATFORMS.flatMap((p) => EXTENSIONS.map((e) => `${b}${p}${e}`)))];
-      for (const to of new Set(candidates)) if (known.has(to) && to !== file.fileName) edges.push({ to, line, spec });
+      for (const candidate of new Set(candidates)) {
+        const to = known.get(candidate);
+        if (to !== undefined && to !== file.fileName) edges.push({ to, line, spec });
+      }
     }
     graph.set(file.fileName, edges);
   }
