@@ -70,7 +70,7 @@ function cpuSinceLast() {
 
 /** One phase: its commands' output in arrival order, and its result. */
 class Phase {
-  constructor(title) {
+  constructor(title, niceness = 0) {
     this.title = title;
     this.output = '';
     this.passed = 0;
@@ -78,7 +78,7 @@ class Phase {
     this.started = Date.now();
     this.ms = 0;
     this.cpu = 0;
-    this.niceness = 0;
+    this.niceness = niceness;
   }
 
   note(text) {
@@ -234,8 +234,7 @@ async function main() {
   console.log(`running side by side: ${names.map((n) => PHASES[n].title).join(', ')} (${cores} cores)`);
   const phases = await Promise.all(
     names.map(async (name) => {
-      const p = new Phase(PHASES[name].title);
-      p.niceness = PHASES[name].niceness ?? 0;
+      const p = new Phase(PHASES[name].title, PHASES[name].niceness);
       try {
         await PHASES[name].body(p);
       } catch (e) {
